@@ -1,0 +1,23 @@
+export { AuthBloc, authBlocStorageKey, type AppLifecycleState, type AuthBlocOptions } from './auth_bloc';
+export {
+  AuthEvent,
+  ClearErrorAndLoadingFlags,
+  LogIn,
+  LogOut,
+  RefreshAccessToken,
+  ScheduleRefreshAccessToken,
+} from './auth_event';
+export { AuthState, LoggedIn, LoggedOut, type LoggedInJson, type LoggedOutJson } from './auth_state';
+export type { TokenResponse, TolvoAuthClient } from './client';
+export {
+  FakeAuthBloc,
+  FakeAuthClient,
+  fakeAccessToken,
+  fakeAccessTokenExpiry,
+  fakeAuthBlocStorageKey,
+  fakeIdToken,
+  fakeLoginResponse,
+  fakeRefreshResponse,
+  fakeRefreshToken,
+} from './fake_auth_bloc';
+export { UserProfile, type UserProfileJson } from './user_profile';

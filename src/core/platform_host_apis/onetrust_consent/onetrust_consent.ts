@@ -1,0 +1,4 @@
+/** The host's advertising consent. */
+export interface IConsentManager {
+  canShowAds(): Promise<boolean>;
+}

@@ -1,0 +1,200 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+/** Base options of an HTTP client of the listing-detail service. */
+export interface HttpClientOptions {
+  readonly baseAddress: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Longest wait for the response to begin; none when absent. */
+  readonly connectTimeoutMs?: number;
+  /** Longest wait for the rest of the response once it has begun; none when absent. */
+  readonly receiveTimeoutMs?: number;
+}
+
+/** A request that was refused before anything was sent (no usable address). */
+export class RequestNotSentError extends Error {
+  override readonly name = 'RequestNotSentError';
+}
+
+export type TimeoutKind = 'connectionTimeout' | 'receiveTimeout';
+
+/** A request that ran out of time, before its response began or while it was received. */
+export class HttpTimeoutError extends AxiosError {
+  constructor(
+    readonly kind: TimeoutKind,
+    timeoutMs: number,
+  ) {
+    super(
+      kind === 'connectionTimeout'
+        ? `The response did not begin within ${timeoutMs} ms`
+        : `The response was not received within ${timeoutMs} ms`,
+      AxiosError.ETIMEDOUT,
+    );
+  }
+}
+
+/** Whether the error is one of the HTTP client (an error status, no connection, a time-out, no usable address). */
+export function isClientError(error: unknown): error is AxiosError | RequestNotSentError {
+  return axios.isAxiosError(error) || error instanceof RequestNotSentError;
+}
+
+/**
+ * What the logger may learn of a failed request: method, address without query, status and
+ * message; never headers or bodies.
+ */
+export class HttpRequestFailure extends Error {
+  override readonly name = 'HttpRequestFailure';
+
+  constructor(
+    readonly method: string,
+    readonly address: string,
+    readonly status: number | null,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  static of(error: AxiosError | RequestNotSentError, method: string, address: string): HttpRequestFailure {
+    const status = error instanceof AxiosError ? (error.response?.status ?? null) : null;
+    const failure = new HttpRequestFailure(method, withoutQuery(address), status, error.message);
+    failure.stack = error.stack;
+    return failure;
+  }
+
+  override toString(): string {
+    return `${this.name}: ${this.method} ${this.address} (status: ${this.status}) ${this.message}`;
+  }
+}
+
+/** The address without query, fragment or user info; an address that does not parse as it is. */
+function withoutQuery(address: string): string {
+  if (!URL.canParse(address)) return address;
+  const url = new URL(address);
+  return `${url.origin}${url.pathname}`;
+}
+
+/** Whether a base address is an absolute http(s) address. */
+export function isAbsoluteHttpAddress(address: string): boolean {
+  if (!URL.canParse(address)) return false;
+  const { protocol, host } = new URL(address);
+  return (protocol === 'https:' || protocol === 'http:') && host !== '';
+}
+
+/** Joins a base address and a path that starts with "/". */
+export function joinAddress(baseAddress: string, path: string): string {
+  return baseAddress.replace(/\/+$/, '') + path;
+}
+
+function refuseUnusableAddress(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const base = config.baseURL ?? '';
+  if (!isAbsoluteHttpAddress(base)) {
+    throw new RequestNotSentError(`The base address "${base}" is no absolute http(s) address`);
+  }
+  if (config.url !== undefined && !config.url.startsWith('/')) {
+    throw new RequestNotSentError('The request path must start with "/"');
+  }
+  return config;
+}
+
+interface PhasedTimeouts {
+  connectMs?: number;
+  receiveMs?: number;
+}
+
+const phasedTimeoutsKey = 'tolvoPhasedTimeouts';
+
+/**
+ * `fetch` with two time-outs: one until the response begins (its status and headers), one
+ * from then until its body has arrived. Read from the request's fetch options, so that one
+ * function (and so one axios adapter) serves every client.
+ */
+async function fetchWithPhasedTimeouts(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const { [phasedTimeoutsKey]: timeouts, ...fetchInit } = (init ?? {}) as RequestInit & {
+    [phasedTimeoutsKey]?: PhasedTimeouts;
+  };
+  if (!timeouts) return fetch(input, fetchInit);
+
+  const controller = new AbortController();
+  const outer = fetchInit.signal ?? (input instanceof Request ? input.signal : null);
+  if (outer) {
+    if (outer.aborted) controller.abort(outer.reason);
+    else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const startTimer = (kind: TimeoutKind, ms: number | undefined) => {
+    clearTimeout(timer);
+    if (ms !== undefined) timer = setTimeout(() => controller.abort(new HttpTimeoutError(kind, ms)), ms);
+  };
+  const timeoutReason = () => (controller.signal.reason instanceof HttpTimeoutError ? controller.signal.reason : null);
+
+  startTimer('connectionTimeout', timeouts.connectMs);
+  let response: Response;
+  try {
+    response = await fetch(input, { ...fetchInit, signal: controller.signal });
+  } catch (error) {
+    clearTimeout(timer);
+    throw timeoutReason() ?? error;
+  }
+  if (!response.body) {
+    clearTimeout(timer);
+    return response;
+  }
+
+  startTimer('receiveTimeout', timeouts.receiveMs);
+  const reader = response.body.getReader();
+  let bodyController: ReadableStreamDefaultController<Uint8Array> | undefined;
+  const body = new ReadableStream<Uint8Array>({
+    start(stream) {
+      bodyController = stream;
+    },
+    async pull(stream) {
+      try {
+        const { done, value } = await reader.read();
+        if (done) {
+          clearTimeout(timer);
+          stream.close();
+        } else {
+          stream.enqueue(value);
+        }
+      } catch (error) {
+        clearTimeout(timer);
+        stream.error(timeoutReason() ?? error);
+      }
+    },
+    cancel(reason) {
+      clearTimeout(timer);
+      return reader.cancel(reason);
+    },
+  });
+  // Not every fetch errors a body that is under way when its signal aborts; end it here.
+  controller.signal.addEventListener(
+    'abort',
+    () => {
+      bodyController?.error(controller.signal.reason);
+      reader.cancel(controller.signal.reason).catch(() => undefined);
+    },
+    { once: true },
+  );
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+}
+
+/**
+ * An axios client over the options: base address, headers, JSON answers, the default status
+ * check (only 200 to 299 are answers). A base address that is no absolute http(s) address
+ * fails every request before anything is sent.
+ */
+export function createHttpClient(options: HttpClientOptions): AxiosInstance {
+  const { connectTimeoutMs, receiveTimeoutMs } = options;
+  const timed = connectTimeoutMs !== undefined || receiveTimeoutMs !== undefined;
+  const client = axios.create({
+    baseURL: options.baseAddress,
+    headers: { ...options.headers },
+    responseType: 'json',
+    ...(timed && {
+      adapter: 'fetch',
+      env: { fetch: fetchWithPhasedTimeouts },
+      fetchOptions: { [phasedTimeoutsKey]: { connectMs: connectTimeoutMs, receiveMs: receiveTimeoutMs } },
+    }),
+  });
+  client.interceptors.request.use(refuseUnusableAddress);
+  return client;
+}

@@ -1,0 +1,139 @@
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { tolvoLogger } from '../../core/tolvo_logger';
+import { Endpoints } from './endpoints';
+import {
+  createHttpClient,
+  HttpRequestFailure,
+  HttpTimeoutError,
+  isClientError,
+  joinAddress,
+  type RequestNotSentError,
+} from './http_client';
+import { describe } from './models/model_record';
+import { ListingDetails } from './models/listing_details';
+import { NetworkFailure } from './models/network_failure';
+import { NewLdpCompatibility } from './models/new_ldp_compatibility';
+import type { TolvoNetworkOptions } from './tolvo_network_options';
+
+/** Time-outs of the compatibility request. */
+export const compatibilityConnectTimeoutMs = 2000;
+export const compatibilityReceiveTimeoutMs = 2000;
+
+const genericErrorSentence =
+  '. This is a generic error, not an error of the HTTP client; it typically happens when a required field of the response model is missing from the response.';
+
+/** The body of a 201–299 answer as failure text; an answer that is no text cannot be one. */
+function bodyText(response: AxiosResponse): string | null {
+  const { data } = response;
+  if (data === undefined || data === null) return null;
+  if (typeof data !== 'string') {
+    throw new TypeError(`The body of a ${response.status} answer is no text but ${Array.isArray(data) ? 'a list' : typeof data}`);
+  }
+  return data;
+}
+
+/**
+ * The listing page's client of the listing-detail service. Each fetch yields the decoded
+ * value or a `NetworkFailure`; nothing is thrown.
+ */
+export class ListingDetailRepository {
+  #endpoints: Endpoints | undefined;
+
+  constructor(readonly options: TolvoNetworkOptions) {}
+
+  private get endpoints(): Endpoints {
+    this.#endpoints ??= new Endpoints(this.options.languageCode);
+    return this.#endpoints;
+  }
+
+  async getListingDetails(globalId: string): Promise<ListingDetails | NetworkFailure> {
+    const base = this.options.baseAddress;
+    const context = `Failed with globalId: ${globalId} with base url ${base}`;
+    let path = '';
+    try {
+      path = this.endpoints.getListingDetail(globalId);
+      const imageSize = this.options.imageSize;
+      const response = await this.options.client.get<unknown>(path, {
+        params: imageSize ? { photoSize: imageSize.name } : undefined,
+      });
+      if (response.status === 200) return ListingDetails.fromJson(response.data);
+      const message = bodyText(response);
+      tolvoLogger.error(`getListingDetails:: Status code: ${response.status} Message: ${message}. ${context}`);
+      return new NetworkFailure(message, response.status);
+    } catch (error) {
+      if (isClientError(error)) {
+        tolvoLogger.error(`getListingDetails:: ${error.message}. ${context}`, ...logged(error, base, path));
+        return new NetworkFailure(error.message, statusOf(error));
+      }
+      tolvoLogger.error(
+        `getListingDetails:: ${String(error)}${genericErrorSentence} GlobalId: ${globalId} with base url ${base}`,
+        error,
+        stackOf(error),
+      );
+      return new NetworkFailure(String(error), -1);
+    }
+  }
+
+  /**
+   * Asks whether the listing may open in this module, on a client of its own with 2,000 ms
+   * time-outs. An error status, no connection or a time-out answer "not compatible".
+   */
+  async getNewLdpCompatibility(globalId: string): Promise<NewLdpCompatibility | NetworkFailure> {
+    const base = this.options.baseAddress;
+    const context = `Failed with globalId: ${globalId} with base url ${base}`;
+    let path = '';
+    try {
+      path = this.endpoints.getNewLdpCompatibility(globalId);
+      const response = await this.compatibilityClient().get<unknown>(path);
+      if (response.status === 200) {
+        tolvoLogger.info(
+          `getNewLdpCompatibility:: Success! Status code: ${response.status} data: ${describe(response.data)} globalId: ${globalId} with base url ${base}`,
+        );
+        return NewLdpCompatibility.fromJson(response.data);
+      }
+      const message = bodyText(response);
+      tolvoLogger.error(`getNewLdpCompatibility:: Status code: ${response.status} Message: ${message}. ${context}`);
+      return new NetworkFailure(message, response.status);
+    } catch (error) {
+      if (isClientError(error)) {
+        const details = logged(error, base, path);
+        tolvoLogger.error(context, ...details);
+        if (error instanceof HttpTimeoutError) {
+          tolvoLogger.error(`getNewLdpCompatibility timed out. Error type: ${error.kind}`, ...details);
+        } else {
+          tolvoLogger.error(`getNewLdpCompatibility:: ${error.message}`, ...details);
+        }
+        return new NewLdpCompatibility(false);
+      }
+      tolvoLogger.error(
+        `getNewLdpCompatibility:: ${String(error)}${genericErrorSentence} GlobalId: ${globalId} with base url ${base}`,
+        error,
+        stackOf(error),
+      );
+      return new NetworkFailure(String(error), -1);
+    }
+  }
+
+  /** A client for one request: the shared client's base options with both time-outs. */
+  private compatibilityClient(): AxiosInstance {
+    return createHttpClient({
+      ...this.options.baseOptions,
+      connectTimeoutMs: compatibilityConnectTimeoutMs,
+      receiveTimeoutMs: compatibilityReceiveTimeoutMs,
+    });
+  }
+}
+
+function statusOf(error: AxiosError | RequestNotSentError): number | null {
+  return error instanceof AxiosError ? (error.response?.status ?? null) : null;
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/** The error and stack handed to the logger: never the request's headers or bodies. */
+function logged(error: AxiosError | RequestNotSentError, base: string, path: string): [HttpRequestFailure, string | null] {
+  const failure = HttpRequestFailure.of(error, 'GET', joinAddress(base, path));
+  return [failure, failure.stack ?? null];
+}

@@ -1,0 +1,137 @@
+/** Raised when an answer of the listing-detail service does not have the expected shape. */
+export class JsonReadError extends Error {
+  override readonly name = 'JsonReadError';
+}
+
+type JsonObject = Record<string, unknown>;
+
+/** The JSON kind of a value, for error texts (never the value itself). */
+export function jsonKind(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  return typeof value;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Strict reader over one JSON object: a required key that is absent or null, or a value of
+ * another kind, raises a {@link JsonReadError} naming the path of the key.
+ */
+export class JsonObjectReader {
+  private constructor(
+    private readonly json: JsonObject,
+    readonly path: string,
+  ) {}
+
+  static of(value: unknown, path: string): JsonObjectReader {
+    if (!isJsonObject(value)) {
+      throw new JsonReadError(`${path}: expected an object, got ${jsonKind(value)}`);
+    }
+    return new JsonObjectReader(value, path);
+  }
+
+  private pathOf(key: string): string {
+    return `${this.path}.${key}`;
+  }
+
+  /** The value of an own key; absent and null both read as null. */
+  private raw(key: string): unknown {
+    const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+    return value ?? null;
+  }
+
+  private wrongKind(key: string, expected: string, value: unknown): JsonReadError {
+    return new JsonReadError(`${this.pathOf(key)}: expected ${expected}, got ${jsonKind(value)}`);
+  }
+
+  private required(key: string): unknown {
+    const value = this.raw(key);
+    if (value === null) throw new JsonReadError(`${this.pathOf(key)}: required key is missing`);
+    return value;
+  }
+
+  private optional<T>(key: string, read: (key: string) => T): T | null {
+    return this.raw(key) === null ? null : read(key);
+  }
+
+  string(key: string): string {
+    const value = this.required(key);
+    if (typeof value !== 'string') throw this.wrongKind(key, 'a text', value);
+    return value;
+  }
+
+  optionalString(key: string): string | null {
+    return this.optional(key, (k) => this.string(k));
+  }
+
+  /** A JSON integer or a number with a fraction. */
+  number(key: string): number {
+    const value = this.required(key);
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw this.wrongKind(key, 'a number', value);
+    return value;
+  }
+
+  optionalNumber(key: string): number | null {
+    return this.optional(key, (k) => this.number(k));
+  }
+
+  /** A JSON integer only. */
+  wholeNumber(key: string): number {
+    const value = this.required(key);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+      throw this.wrongKind(key, 'a whole number', value);
+    }
+    return value;
+  }
+
+  boolean(key: string): boolean {
+    const value = this.required(key);
+    if (typeof value !== 'boolean') throw this.wrongKind(key, 'a boolean', value);
+    return value;
+  }
+
+  object<T>(key: string, read: (reader: JsonObjectReader) => T): T {
+    return read(JsonObjectReader.of(this.required(key), this.pathOf(key)));
+  }
+
+  optionalObject<T>(key: string, read: (reader: JsonObjectReader) => T): T | null {
+    return this.optional(key, (k) => this.object(k, read));
+  }
+
+  /** A list of objects; each item is read with `read`. */
+  list<T>(key: string, read: (reader: JsonObjectReader) => T): readonly T[] {
+    const value = this.required(key);
+    if (!Array.isArray(value)) throw this.wrongKind(key, 'a list', value);
+    const path = this.pathOf(key);
+    return Object.freeze(Array.from(value, (item: unknown, i) => read(JsonObjectReader.of(item, `${path}[${i}]`))));
+  }
+
+  /** An optional list of objects; absent or null gives the empty list. */
+  optionalList<T>(key: string, read: (reader: JsonObjectReader) => T): readonly T[] {
+    return this.optional(key, (k) => this.list(k, read)) ?? Object.freeze([]);
+  }
+
+  /** A JSON object held as a map in key order; `readValue` checks each value. */
+  map<V>(key: string, readValue?: (value: unknown, path: string) => V): ReadonlyMap<string, V> {
+    const value = this.required(key);
+    if (!isJsonObject(value)) throw this.wrongKind(key, 'an object', value);
+    const path = this.pathOf(key);
+    return new Map(
+      Object.keys(value).map((k) => [k, readValue ? readValue(value[k], `${path}.${k}`) : (value[k] as V)]),
+    );
+  }
+
+  optionalMap<V>(key: string, readValue?: (value: unknown, path: string) => V): ReadonlyMap<string, V> | null {
+    return this.optional(key, (k) => this.map(k, readValue));
+  }
+}
+
+/** Value check for maps whose values must all be texts. */
+export function textValue(value: unknown, path: string): string {
+  if (typeof value !== 'string') throw new JsonReadError(`${path}: expected a text, got ${jsonKind(value)}`);
+  return value;
+}

@@ -1,0 +1,47 @@
+import type { AxiosInstance } from 'axios';
+import type { TolvoEnvironment } from '../../core/environment';
+import { languageOf } from '../../core/l10n';
+import { listingDetailBaseAddress } from '../settings';
+import type { ImageSize } from './enum/image_size';
+import { createHttpClient, type HttpClientOptions } from './http_client';
+
+export interface TolvoNetworkOptionsInit {
+  environment: TolvoEnvironment;
+  /** A locale name ("nl", "nl_NL", "en-GB"); its language code is the path language. */
+  locale: string;
+  imageSize?: ImageSize | null;
+}
+
+/** Client options of the listing-detail service for one environment, locale and photo size. */
+export class TolvoNetworkOptions {
+  readonly environment: TolvoEnvironment;
+  readonly locale: string;
+  readonly imageSize: ImageSize | null;
+  #client: AxiosInstance | undefined;
+
+  constructor(init: TolvoNetworkOptionsInit) {
+    this.environment = init.environment;
+    this.locale = init.locale;
+    this.imageSize = init.imageSize ?? null;
+  }
+
+  /** The language code of the locale ("nl" for "nl_NL"). */
+  get languageCode(): string {
+    return languageOf(this.locale);
+  }
+
+  get baseAddress(): string {
+    return listingDetailBaseAddress(this.environment);
+  }
+
+  /** Base address, the JSON content type, no time-outs. */
+  get baseOptions(): HttpClientOptions {
+    return { baseAddress: this.baseAddress, headers: { 'content-type': 'application/json' } };
+  }
+
+  /** The client of these options, made on first use and kept. */
+  get client(): AxiosInstance {
+    this.#client ??= createHttpClient(this.baseOptions);
+    return this.#client;
+  }
+}

@@ -1,0 +1,61 @@
+import type { TolvoEnvironment } from '../core/environment';
+
+/** Base addresses of the listing-detail service per environment (origins without a path). */
+const listingDetailBaseAddressDefaults: Record<TolvoEnvironment, string> = {
+  development: 'https://listing-detail.dev.example-housing.nl',
+  acceptance: 'https://listing-detail.acc.example-housing.nl',
+  production: 'https://listing-detail.example-housing.nl',
+  // The Android emulator's alias of the development machine's loopback interface.
+  localhost: 'http://10.0.2.2:5000',
+};
+
+const listingDetailBaseAddressVariables: Record<TolvoEnvironment, string> = {
+  development: 'VITE_LISTING_DETAIL_BASE_URL_DEVELOPMENT',
+  acceptance: 'VITE_LISTING_DETAIL_BASE_URL_ACCEPTANCE',
+  production: 'VITE_LISTING_DETAIL_BASE_URL_PRODUCTION',
+  localhost: 'VITE_LISTING_DETAIL_BASE_URL_LOCALHOST',
+};
+
+/** The listing-detail service's base address for an environment, from the build's settings. */
+export function listingDetailBaseAddress(environment: TolvoEnvironment): string {
+  const configured: unknown = import.meta.env[listingDetailBaseAddressVariables[environment]];
+  return typeof configured === 'string' && configured !== ''
+    ? configured
+    : listingDetailBaseAddressDefaults[environment];
+}
+
+const websiteBaseAddressDefault = 'https://www.example-housing.nl';
+
+/** The housing platform's website (origin without a trailing slash), from the build's settings. */
+export function websiteBaseAddress(): string {
+  const configured: unknown = import.meta.env.VITE_WEBSITE_BASE_URL;
+  const address = typeof configured === 'string' && configured !== '' ? configured : websiteBaseAddressDefault;
+  return address.replace(/\/+$/u, '');
+}
+
+/** The website's page that explains energy labels. */
+export function energyLabelInfoAddress(): string {
+  return `${websiteBaseAddress()}/meer-weten/energielabel/`;
+}
+
+/**
+ * The map's tile address template ("https://…/{z}/{x}/{y}.png"), from `VITE_MAP_TILE_URL`.
+ * Empty by default: the map then draws no tiles, only its plain background. A value that is
+ * not an absolute http(s) address counts as none.
+ */
+export function mapTileUrl(): string | null {
+  const configured: unknown = import.meta.env.VITE_MAP_TILE_URL;
+  if (typeof configured !== 'string' || configured === '') return null;
+  try {
+    const { protocol } = new URL(configured.replace(/\{[a-z]+\}/gi, '0'));
+    return protocol === 'https:' || protocol === 'http:' ? configured : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The attribution the tile licence asks for (`VITE_MAP_TILE_ATTRIBUTION`); empty by default. */
+export function mapTileAttribution(): string {
+  const configured: unknown = import.meta.env.VITE_MAP_TILE_ATTRIBUTION;
+  return typeof configured === 'string' ? configured : '';
+}

@@ -1,0 +1,272 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState, type ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleBack } from './back_stack';
+import { Navigator, createNavigatorKey, useNavigator, useRoute } from './Navigator';
+import type { NavigatorHandle } from './navigator_controller';
+import { UnknownRouteError, type RouteGenerator } from './routes';
+
+afterEach(async () => {
+  cleanup();
+  // Unmounting takes the navigators' history entries back; let that traversal land.
+  await new Promise((resolve) => setTimeout(resolve, 30));
+});
+
+function Page({ label }: { label: string }) {
+  const route = useRoute();
+  return (
+    <div data-testid={`page-${label}`} data-current={String(route?.isCurrent)}>
+      {label}
+    </div>
+  );
+}
+
+const generate: RouteGenerator = (name, args) => {
+  switch (name) {
+    case '/a':
+      return <Page label="a" />;
+    case '/args':
+      return <Page label={`args:${String(args)}`} />;
+    case '/instant':
+      return { page: <Page label="instant" />, transition: 'none' };
+    default:
+      return null;
+  }
+};
+
+function renderNavigator(initial: ReactElement = <Page label="home" />) {
+  const key = createNavigatorKey();
+  render(<Navigator ref={key} onGenerateRoute={generate} initialRoute={initial} />);
+  const nav = (): NavigatorHandle => {
+    if (key.current === null) throw new Error('navigator not mounted');
+    return key.current;
+  };
+  return nav;
+}
+
+function currentLabels(): string[] {
+  return screen
+    .queryAllByTestId(/^page-/)
+    .filter((el) => el.dataset.current === 'true')
+    .map((el) => el.textContent ?? '');
+}
+
+describe('Navigator stack', () => {
+  it('resolves a push with the result the route is popped with, and with undefined without one', async () => {
+    const nav = renderNavigator();
+    let first!: Promise<unknown>;
+    act(() => {
+      first = nav().push('/args', 42);
+    });
+    expect(screen.getByText('args:42')).toBeInTheDocument();
+    act(() => void nav().pop('chosen'));
+    await expect(first).resolves.toBe('chosen');
+
+    let second!: Promise<unknown>;
+    act(() => {
+      second = nav().push(<Page label="unnamed" />);
+    });
+    act(() => void nav().pop());
+    await expect(second).resolves.toBeUndefined();
+    expect(currentLabels()).toEqual(['home']);
+    expect(screen.queryByText('unnamed')).not.toBeInTheDocument();
+  });
+
+  it('keeps a covered page mounted and hidden, with its state, until it is on top again', async () => {
+    const mounts = vi.fn();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      const nav = useNavigator();
+      useEffect(() => mounts(), []);
+      return (
+        <div>
+          <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
+          <button onClick={() => void nav.push('/a')}>open</button>
+        </div>
+      );
+    }
+    const user = userEvent.setup();
+    const nav = renderNavigator(<Counter />);
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: 'open' }));
+
+    const covered = screen.getByText('count 1', { ignore: false });
+    expect(covered).toBeInTheDocument();
+    expect(covered).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull(); // hidden from the accessibility tree
+    expect(screen.getByTestId('page-a')).toBeVisible();
+
+    act(() => void nav().pop());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the top route, completing the old one with the given result', async () => {
+    const nav = renderNavigator();
+    let old!: Promise<unknown>;
+    act(() => {
+      old = nav().push('/a');
+    });
+    act(() => void nav().replace('/instant', undefined, 'replaced'));
+    await expect(old).resolves.toBe('replaced');
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    expect(currentLabels()).toEqual(['instant']);
+    expect(nav().canPop()).toBe(true);
+    act(() => void nav().pop());
+    expect(currentLabels()).toEqual(['home']);
+  });
+
+  it('replaces the first route without leaving anything to pop', () => {
+    const nav = renderNavigator();
+    act(() => void nav().replace('/a'));
+    expect(currentLabels()).toEqual(['a']);
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(nav().canPop()).toBe(false);
+  });
+
+  it('pops to the first route, completing every popped route; the first route never pops', async () => {
+    const nav = renderNavigator();
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      results.push(nav().push('/a'), nav().push('/args', 1), nav().push('/instant'));
+    });
+    expect(nav().canPop()).toBe(true);
+    act(() => nav().popToFirst());
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(screen.getAllByTestId(/^page-/).map((el) => el.textContent)).toEqual(['home']);
+    expect(nav().canPop()).toBe(false);
+    let popped = true;
+    act(() => {
+      popped = nav().pop('ignored');
+    });
+    expect(popped).toBe(false);
+    expect(currentLabels()).toEqual(['home']);
+  });
+
+  it('fails a push of a name the generator does not know, and leaves the stack alone', () => {
+    const nav = renderNavigator();
+    expect(() => nav().push('/nowhere')).toThrow(UnknownRouteError);
+    expect(nav().canPop()).toBe(false);
+  });
+
+  it('builds the initial route by name through the generator, with its arguments', () => {
+    render(<Navigator onGenerateRoute={generate} initialRoute="/args" initialArguments="start" />);
+    expect(currentLabels()).toEqual(['args:start']);
+  });
+});
+
+describe('Navigator transitions', () => {
+  function enableAnimations() {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }) as MediaQueryList);
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  const layerOf = (label: string) => screen.getByTestId(`page-${label}`).parentElement!;
+
+  it('shows the page below a sliding page until the slide ends, and keeps a popped page until it has slid out', async () => {
+    enableAnimations();
+    const nav = renderNavigator();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav().push('/a');
+    });
+    expect(layerOf('home')).toBeVisible();
+    fireEvent.animationEnd(layerOf('a'));
+    expect(layerOf('home')).not.toBeVisible();
+
+    act(() => void nav().pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(layerOf('home')).toBeVisible();
+    expect(layerOf('a')).toBeVisible(); // still sliding out
+    expect(nav().canPop()).toBe(false);
+    fireEvent.animationEnd(layerOf('a'));
+    expect(screen.queryByTestId('page-a')).toBeNull();
+  });
+
+  it('shows and drops a route without transition at once', () => {
+    enableAnimations();
+    const nav = renderNavigator();
+    act(() => void nav().push('/instant'));
+    expect(layerOf('home')).not.toBeVisible();
+    act(() => void nav().pop());
+    expect(screen.queryByTestId('page-instant')).toBeNull();
+  });
+});
+
+describe('Navigator back action', () => {
+  function Outer({ inner }: { inner: ReturnType<typeof createNavigatorKey> }) {
+    return (
+      <div>
+        <Navigator ref={inner} initialRoute={<Page label="inner-1" />} />
+      </div>
+    );
+  }
+
+  function renderNested() {
+    const outer = createNavigatorKey();
+    const inner = createNavigatorKey();
+    render(<Navigator ref={outer} initialRoute={<Outer inner={inner} />} />);
+    return { outer: () => outer.current!, inner: () => inner.current! };
+  }
+
+  it('pops the innermost navigator on screen at each browser back, one history entry per push', async () => {
+    const { outer, inner } = renderNested();
+    const pushState = vi.spyOn(window.history, 'pushState');
+    act(() => void inner().push(<Page label="inner-2" />));
+    act(() => void outer().push(<Page label="outer-2" />));
+    expect(pushState).toHaveBeenCalledTimes(2);
+    expect(currentLabels()).toEqual(['inner-2', 'outer-2']); // inner-2 is current within its own navigator
+
+    // The inner navigator sits in a covered page, so the outer one goes first.
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByTestId('page-outer-2')).toBeNull());
+    expect(inner().canPop()).toBe(true);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByTestId('page-inner-2')).toBeNull());
+    expect(inner().canPop()).toBe(false);
+    expect(outer().canPop()).toBe(false);
+  });
+
+  it('takes the history entry of a pop made by the module back, so the next back pops nothing more', async () => {
+    const { inner } = renderNested();
+    act(() => void inner().push(<Page label="inner-2" />));
+    act(() => void inner().push(<Page label="inner-3" />));
+    act(() => void inner().pop());
+    // Back from inner-2 (the entry of inner-3 is gone already) lands on inner-1.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByTestId('page-inner-2')).toBeNull());
+    expect(screen.getByTestId('page-inner-1')).toBeInTheDocument();
+  });
+
+  it('lets the host back pop the innermost navigator, and reports when none can pop', () => {
+    const { outer, inner } = renderNested();
+    act(() => void inner().push(<Page label="inner-2" />));
+    let popped = false;
+    act(() => {
+      popped = handleBack();
+    });
+    expect(popped).toBe(true);
+    expect(screen.queryByTestId('page-inner-2')).toBeNull();
+    expect(outer().canPop()).toBe(false);
+    expect(handleBack()).toBe(false);
+  });
+
+  it('keeps working without history entries where the frame may not write the history', async () => {
+    vi.spyOn(window.history, 'pushState').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    const go = vi.spyOn(window.history, 'go');
+    const { outer } = renderNested();
+    act(() => void outer().push(<Page label="outer-2" />));
+    act(() => void outer().push(<Page label="outer-3" />));
+    expect(currentLabels()).toContain('outer-3');
+    act(() => void handleBack());
+    expect(currentLabels()).toContain('outer-2');
+    act(() => void outer().pop());
+    expect(outer().canPop()).toBe(false);
+    expect(go).not.toHaveBeenCalled();
+  });
+});

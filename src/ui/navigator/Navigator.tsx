@@ -1,0 +1,199 @@
+import {
+  createContext,
+  createRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { register, sync } from './back_stack';
+import { NavigatorController, type NavigatorHandle, type RouteEntry } from './navigator_controller';
+import type { RouteGenerator, RouteTarget } from './routes';
+import styles from './navigator.module.css';
+
+/** What a page knows about its own route. */
+export interface RouteInfo {
+  readonly name: string | null;
+  readonly arguments: unknown;
+  /** Whether the route is the top of its navigator. */
+  readonly isCurrent: boolean;
+  /** Whether the route is the bottom of its navigator, so there is nothing to go back to. */
+  readonly isFirst: boolean;
+}
+
+interface RouteScope extends RouteInfo {
+  readonly navigator: NavigatorController;
+  readonly key: number;
+}
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<RouteScope | null>(null);
+
+export type NavigatorKey = RefObject<NavigatorHandle | null>;
+
+/** A key through which code outside a navigator reaches it; `current` is null while it is not mounted. */
+export function createNavigatorKey(): NavigatorKey {
+  return createRef<NavigatorHandle>();
+}
+
+export interface NavigatorProps {
+  /** Resolves named routes. */
+  onGenerateRoute?: RouteGenerator;
+  /** The first route; a name goes through `onGenerateRoute`. Read once, at mount. */
+  initialRoute: RouteTarget;
+  initialArguments?: unknown;
+  ref?: Ref<NavigatorHandle>;
+}
+
+/** Longest a transition may take when no animation event arrives. */
+const transitionFallbackMs = 450;
+
+function animationsEnabled(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * A stack of pages that fills its parent. Covered pages stay mounted, hidden and inert, so they
+ * keep their state. The back action pops the innermost navigator that can pop (see `back_stack`).
+ */
+export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const hostRoute = useContext(RouteContext);
+  const [controller] = useState(
+    () =>
+      new NavigatorController({
+        generate: onGenerateRoute ?? null,
+        initialRoute,
+        initialArguments,
+        animate: animationsEnabled,
+        parent: parent !== null && hostRoute !== null ? { navigator: parent, routeKey: hostRoute.key } : null,
+      }),
+  );
+  controller.generate = onGenerateRoute ?? null;
+  useImperativeHandle(ref, () => controller, [controller]);
+
+  useEffect(() => {
+    const unhook = controller.onStackChange(sync);
+    const unregister = register(controller);
+    return () => {
+      unhook();
+      unregister();
+    };
+  }, [controller]);
+
+  const { entries, exiting, enteringKey } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const top = entries.length - 1;
+
+  return (
+    <NavigatorContext value={controller}>
+      <div className={styles.navigator} data-navigator="">
+        {[
+          ...entries.map((entry, index) => (
+            <PageLayer
+              key={entry.key}
+              controller={controller}
+              entry={entry}
+              isCurrent={index === top}
+              isFirst={index === 0}
+              // The page below an entering one shows until the new page covers it.
+              visible={index === top || (index === top - 1 && enteringKey !== null)}
+              transition={entry.key === enteringKey ? 'enter' : null}
+            />
+          )),
+          // One list with the stack, so a popped page keeps its state while it slides out.
+          ...exiting.map((entry) => (
+            <PageLayer
+              key={entry.key}
+              controller={controller}
+              entry={entry}
+              isCurrent={false}
+              isFirst={false}
+              visible
+              transition="exit"
+            />
+          )),
+        ]}
+      </div>
+    </NavigatorContext>
+  );
+}
+
+interface PageLayerProps {
+  controller: NavigatorController;
+  entry: RouteEntry;
+  isCurrent: boolean;
+  isFirst: boolean;
+  visible: boolean;
+  transition: 'enter' | 'exit' | null;
+}
+
+const hiddenStyle: CSSProperties = { visibility: 'hidden' };
+
+function PageLayer({ controller, entry, isCurrent, isFirst, visible, transition }: PageLayerProps) {
+  const { key, name, arguments: args } = entry;
+  const scope = useMemo<RouteScope>(
+    () => ({ navigator: controller, key, name, arguments: args, isCurrent, isFirst }),
+    [controller, key, name, args, isCurrent, isFirst],
+  );
+
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = layer.current;
+    if (transition === null || element === null) return;
+    const finish = transition === 'exit' ? () => controller.exited(key) : () => controller.entered(key);
+    const onEnd = (event: Event) => {
+      if (event.target === element) finish();
+    };
+    element.addEventListener('animationend', onEnd);
+    // Without an animation event (none supported, or the page hidden meanwhile) the transition still ends.
+    const timer = setTimeout(finish, transitionFallbackMs);
+    return () => {
+      element.removeEventListener('animationend', onEnd);
+      clearTimeout(timer);
+    };
+  }, [controller, key, transition]);
+
+  const className = [styles.page, transition === 'enter' && styles.enter, transition === 'exit' && styles.exit]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      ref={layer}
+      className={className}
+      style={visible ? undefined : hiddenStyle}
+      aria-hidden={isCurrent ? undefined : true}
+      inert={!isCurrent}
+      data-route-name={name ?? undefined}
+    >
+      <RouteContext value={scope}>{entry.page}</RouteContext>
+    </div>
+  );
+}
+
+/** The nearest navigator. Throws outside one. */
+export function useNavigator(): NavigatorHandle {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator must be called below a Navigator');
+  return navigator;
+}
+
+/** The nearest navigator, or null outside one. */
+export function useMaybeNavigator(): NavigatorHandle | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route of the page this is called from, or null outside any navigator. */
+export function useRoute(): RouteInfo | null {
+  return useContext(RouteContext);
+}

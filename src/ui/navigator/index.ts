@@ -1,0 +1,20 @@
+export {
+  Navigator,
+  createNavigatorKey,
+  useNavigator,
+  useMaybeNavigator,
+  useRoute,
+  type NavigatorKey,
+  type NavigatorProps,
+  type RouteInfo,
+} from './Navigator';
+export type { NavigatorHandle } from './navigator_controller';
+export {
+  pageRoute,
+  UnknownRouteError,
+  type PageRoute,
+  type RouteGenerator,
+  type RouteTarget,
+  type RouteTransition,
+} from './routes';
+export { handleBack } from './back_stack';

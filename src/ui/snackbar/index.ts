@@ -1,0 +1,10 @@
+export {
+  SnackbarHost,
+  useSnackbar,
+  useMaybeSnackbar,
+  defaultSnackbarDurationMs,
+  type SnackbarAction,
+  type SnackbarController,
+  type SnackbarHandle,
+  type SnackbarOptions,
+} from './SnackbarHost';

@@ -1,0 +1,15 @@
+export {
+  TolvoTheme,
+  TolvoColors,
+  tolvoFontFamily,
+  textStyleCss,
+  cssVariables,
+  elevationShadow,
+  type TolvoThemeData,
+  type TolvoColorScheme,
+  type TolvoTextStyle,
+  type TolvoTextStyleName,
+} from './tolvo_theme';
+export { TolvoThemeProvider, useTolvoTheme, type TolvoThemeProviderProps } from './TolvoThemeProvider';
+export { default as textStyles } from './text_styles.module.css';
+export { default as themeStyles } from './theme.module.css';

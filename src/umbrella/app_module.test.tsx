@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TolvoPlatform } from '../core/environment';
+import { TolvoLoader } from '../core/loader';
+import type { IAuthManager } from '../core/platform_host_apis/authorization/authorization';
+import { ListingDetailParameters } from '../core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
+import { LocalInsightsParameters } from '../core/platform_host_apis/local_insights/host_channel/local_insights_host_channel';
+import type { INavigation } from '../core/platform_host_apis/navigation/navigation';
+import { OfficePagesParameters } from '../core/platform_host_apis/office_pages/host_channel/office_pages_host_channel';
+import { serviceLocator } from '../core/service_locator';
+import { AppModule } from './app_module';
+import { AppWidget } from './app_widget';
+import { TolvoRouterApp } from './router';
+import { TolvoModule, TolvoModuleExt } from './tolvo_module';
+
+function renderMain(initialRoute: string | null, office: number | null = 1234) {
+  const services = {
+    listingDetail: vi.fn(async () => new ListingDetailParameters({ listingId: 'https://x/koop/1*42*DEEP_LINK' })),
+    localInsights: vi.fn(async () => new LocalInsightsParameters({ city: 'amsterdam', neighbourhood: 'de-pijp' })),
+    officePages: vi.fn(async () => new OfficePagesParameters({ makelaarId: office })),
+  };
+  const result = render(
+    <TolvoRouterApp module={AppModule} initialRoute={initialRoute}>
+      <TolvoLoader
+        platform={TolvoPlatform.native}
+        authManager={() => ({}) as IAuthManager}
+        localInsights={() => ({ getLocalInsightsParameters: services.localInsights })}
+        navigation={() => ({}) as INavigation}
+        officePages={() => ({ getOfficePagesParameters: services.officePages })}
+        listingDetail={() => ({ getListingDetailParameters: services.listingDetail })}
+        consentManager={() => ({ canShowAds: async () => false })}
+        segmentTracking={() => ({ trackEvent: async () => {}, trackEventExtended: async () => {} })}
+        child={<AppWidget />}
+      />
+    </TolvoRouterApp>,
+  );
+  return { ...result, services };
+}
+
+afterEach(() => serviceLocator.reset());
+
+describe('the router app', () => {
+  it('maps the features to their paths in order', () => {
+    expect(AppModule.routes.map((route) => route.path)).toEqual([
+      '/local_insights',
+      '/office_page',
+      '/taxara',
+      '/agent_search',
+      '/listing_detail_page',
+    ]);
+    expect(TolvoModuleExt.values.map(TolvoModuleExt.route)).toEqual(AppModule.routes.map((route) => route.path));
+    expect(TolvoModuleExt.toString(TolvoModule.agentSearch)).toBe('TolvoModule.agentSearch');
+  });
+
+  it.each([
+    ['/local_insights', 'Local insights', 'de-pijp, amsterdam', 'default'],
+    ['/office_page', 'Broker office page', 'Office 1234', 'default'],
+    ['/taxara', 'Home value check', null, 'default'],
+    ['/agent_search', 'Broker search', null, 'none'],
+    ['/listing_detail_page', 'Listing detail page', 'https://x/koop/1*42*DEEP_LINK', 'default'],
+  ])('shows the feature root at %s', async (route, name, shown, transition) => {
+    const { container } = renderMain(route);
+    expect(await screen.findByTestId('featureName')).toHaveTextContent(name);
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
+    expect(container.querySelector('[lang]')).toHaveAttribute('lang', 'en-US');
+  });
+
+  it('asks the host for start parameters once per feature start', async () => {
+    const { services } = renderMain('/office_page', null);
+    expect(await screen.findByTestId('officeNumberMissing')).toBeInTheDocument();
+    expect(services.officePages).toHaveBeenCalledOnce();
+    expect(services.listingDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no route asked for', null],
+    ['an unknown route', '/nowhere'],
+  ])('shows an empty page for %s', async (_case, route) => {
+    const { container } = renderMain(route);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.querySelector('[lang]')?.textContent).toBe('');
+    expect(screen.queryByTestId('featureName')).toBeNull();
+  });
+});
