@@ -1,0 +1,13 @@
+import type { FixtureRoute } from '../types';
+import { routes as echo } from './echo';
+import { routes as listingDetail } from './listing_detail';
+import { routes as mapTiles } from './map_tiles';
+import { routes as marketInsights } from './market_insights';
+
+/** Every service's fixture routes; add one import and one entry per service file. */
+export const routes: FixtureRoute[] = [
+  ...echo,
+  ...listingDetail,
+  ...marketInsights,
+  ...mapTiles,
+];

@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostApiTable } from '../../src/core/host_bridge/host_api_table';
+import type { HostMessenger } from '../../src/core/host_bridge/host_messenger';
+import { AuthHostApi, User } from '../../src/core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { ListingDetailHostApi } from '../../src/core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
+import { LocalInsightsHostApi } from '../../src/core/platform_host_apis/local_insights/host_channel/local_insights_host_channel';
+import { NavigationHostApi } from '../../src/core/platform_host_apis/navigation/host_channel/navigation_host_channel';
+import { OfficePagesHostApi } from '../../src/core/platform_host_apis/office_pages/host_channel/office_pages_host_channel';
+import { ConsentHostApi } from '../../src/core/platform_host_apis/onetrust_consent/host_channel/onetrust_consent_host_channel';
+import { SegmentHostApi } from '../../src/core/platform_host_apis/segment_tracking/host_channel/segment_tracking_host_channel';
+import { DevHost } from './host_core';
+import { applyStatePatch, defaultState, statePatchFromParams } from './state';
+
+function setUp() {
+  const host = new DevHost(hostApiTable, defaultState, () => 1000);
+  const messenger: HostMessenger = { send: (channel, message) => host.answer(channel, message) };
+  return {
+    host,
+    auth: new AuthHostApi(messenger),
+    consent: new ConsentHostApi(messenger),
+    listing: new ListingDetailHostApi(messenger),
+    insights: new LocalInsightsHostApi(messenger),
+    offices: new OfficePagesHostApi(messenger),
+    navigation: new NavigationHostApi(messenger),
+    segment: new SegmentHostApi(messenger),
+  };
+}
+
+describe('DevHost answers', () => {
+  it('answers every operation with a result from its state', async () => {
+    const { auth, consent, listing, insights, offices } = setUp();
+    expect(await auth.isLoggedIn()).toBe(true);
+    expect(await auth.getLoggedInUser()).toEqual(new User(defaultState.user));
+    expect(await auth.getAnonymousId()).toBe(defaultState.anonymousId);
+    expect(await consent.canShowAds()).toBe(true);
+    expect((await listing.getListingDetailParameters()).listingId).toBe(defaultState.listingParameter);
+    expect(await insights.getLocalInsightsParameters()).toMatchObject({ city: 'Amsterdam', neighbourhood: 'Grachtengordel-West' });
+    expect((await offices.getOfficePagesParameters()).makelaarId).toBe(24595);
+  });
+
+  it('answers a logged-out user with all fields absent and offers a login', async () => {
+    const { host, auth } = setUp();
+    host.setState({ loggedIn: false });
+    expect(await auth.isLoggedIn()).toBe(false);
+    expect(await auth.getLoggedInUser()).toEqual(new User());
+    expect(host.getSnapshot().loginOffered).toBe(true);
+  });
+
+  it('logs every call with its decoded arguments, events and navigation lines', async () => {
+    const { host, navigation, segment, auth } = setUp();
+    await auth.isLoggedIn();
+    await navigation.openLocalInsights('Amsterdam', 'Jordaan');
+    await navigation.closeModule();
+    await segment.trackEventExtended('Listing Viewed', new Map<string | null, unknown>([['listingId', 42], ['tags', ['a']]]));
+    expect(host.getSnapshot().calls).toEqual([
+      { channel: 'tolvo.hostapi.AuthHostApi.isLoggedIn', api: 'AuthHostApi', operation: 'isLoggedIn', args: null, at: 1000 },
+      { channel: 'tolvo.hostapi.NavigationHostApi.openLocalInsights', api: 'NavigationHostApi', operation: 'openLocalInsights', args: ['Amsterdam', 'Jordaan'], at: 1000 },
+      { channel: 'tolvo.hostapi.NavigationHostApi.closeModule', api: 'NavigationHostApi', operation: 'closeModule', args: null, at: 1000 },
+      {
+        channel: 'tolvo.hostapi.SegmentHostApi.trackEventExtended',
+        api: 'SegmentHostApi',
+        operation: 'trackEventExtended',
+        args: ['Listing Viewed', { listingId: 42, tags: ['a'] }],
+        at: 1000,
+      },
+    ]);
+    expect(host.getSnapshot().events).toEqual([{ name: 'Listing Viewed', properties: { listingId: 42, tags: ['a'] }, extended: true, at: 1000 }]);
+    expect(host.getSnapshot().notices.map((n) => n.text)).toEqual(['Host: openLocalInsights "Amsterdam", "Jordaan"', 'Host: closeModule']);
+  });
+
+  it('answers an unknown channel and an undecodable request with no handler', async () => {
+    const { host } = setUp();
+    expect(await host.answer('tolvo.hostapi.Nope.nothing', null)).toBeNull();
+    expect(await host.answer('tolvo.hostapi.NavigationHostApi.callPhone', new Uint8Array([12, 5]))).toBeNull();
+    expect(host.getSnapshot().notices.map((n) => n.text)).toEqual([
+      'Unknown channel tolvo.hostapi.Nope.nothing: no handler',
+      expect.stringMatching(/^Could not decode the request on callPhone: /),
+    ]);
+  });
+});
+
+describe('DevHost faults', () => {
+  it.each([
+    ['noHandler', {}, { code: 'channel-error', message: 'Unable to establish connection on channel.' }],
+    ['error', { error: { code: 'E42', message: null, details: 7 } }, { code: 'E42', hostMessage: null, details: 7 }],
+    ['noResult', {}, { code: 'null-error', message: 'Host platform returned null value for non-null return value.' }],
+  ] as const)('%s fails the call as the module reads it', async (reply, extra, expected) => {
+    const { host, auth } = setUp();
+    host.setFault('isLoggedIn', { reply, ...extra });
+    await expect(auth.isLoggedIn()).rejects.toMatchObject({ name: 'PlatformException', ...expected });
+    expect(await auth.getAnonymousId()).toBe(defaultState.anonymousId);
+  });
+
+  it('sends an error map without a code, a reply that is no map and results of the wrong kind', async () => {
+    const { host, auth, consent, insights, listing } = setUp();
+    host.setFault('AuthHostApi.isLoggedIn', { reply: 'error', error: { code: null } });
+    await expect(auth.isLoggedIn()).rejects.toMatchObject({ name: 'MissingValueError' });
+    host.setFault('canShowAds', { reply: 'wrongKind' });
+    await expect(consent.canShowAds()).rejects.toMatchObject({ name: 'HostTypeError' });
+    for (const operation of ['getLocalInsightsParameters', 'getListingDetailParameters', 'getAnonymousId']) {
+      host.setFault(operation, { reply: 'wrongResult' });
+    }
+    await expect(insights.getLocalInsightsParameters()).rejects.toMatchObject({ name: 'HostTypeError' });
+    await expect(listing.getListingDetailParameters()).rejects.toMatchObject({ name: 'HostTypeError' });
+    await expect(auth.getAnonymousId()).rejects.toMatchObject({ name: 'HostTypeError' });
+  });
+
+  it('records no event when the host had no handler or failed', async () => {
+    const { host, segment } = setUp();
+    host.setFault('*', { reply: 'error' });
+    await expect(segment.trackEvent('A', {})).rejects.toMatchObject({ code: 'dev-host-error' });
+    expect(host.getSnapshot().events).toEqual([]);
+    expect(host.getSnapshot().calls).toHaveLength(1);
+  });
+
+  it('holds replies until released, per channel', async () => {
+    const { host, auth, consent } = setUp();
+    host.setFault('isLoggedIn', { hold: true });
+    const settled = vi.fn();
+    const first = auth.isLoggedIn().then(settled);
+    const second = auth.isLoggedIn().then(settled);
+    expect(await consent.canShowAds()).toBe(true);
+    await vi.waitFor(() => expect(host.getSnapshot().held).toEqual({ 'tolvo.hostapi.AuthHostApi.isLoggedIn': 2 }));
+    expect(settled).not.toHaveBeenCalled();
+    expect(host.release('canShowAds')).toBe(0);
+    expect(host.release('isLoggedIn')).toBe(2);
+    await Promise.all([first, second]);
+    expect(settled).toHaveBeenCalledTimes(2);
+    expect(host.getSnapshot().held).toEqual({});
+  });
+
+  it('refuses faults for unknown operations and bad values', () => {
+    const { host } = setUp();
+    expect(() => host.setFault('nope', { reply: 'noHandler' })).toThrow(/No host operation/);
+    expect(() => host.setFault('isLoggedIn', { reply: 'sometimes' as never })).toThrow(/reply kind/);
+    expect(() => host.setFault('isLoggedIn', { latencyMs: -5 })).toThrow(/latencyMs/);
+  });
+
+  describe('latency', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('delays each reply of the channel by the added latency', async () => {
+      const { host, auth } = setUp();
+      host.setFault('*', { latencyMs: 300 });
+      const settled = vi.fn();
+      const call = auth.isLoggedIn().then(settled);
+      await vi.advanceTimersByTimeAsync(299);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(settled).toHaveBeenCalledWith(true);
+    });
+  });
+});
+
+describe('DevHost login and lifecycle', () => {
+  it('logs in as the host app would: paused, logged in, resumed', async () => {
+    const { host, auth } = setUp();
+    host.setState({ loggedIn: false });
+    const posted: unknown[] = [];
+    const { port1, port2 } = new MessageChannel();
+    host.connect(port1);
+    port2.onmessage = (event) => posted.push(event.data);
+    host.login({ email: 'other@example.com' });
+    expect(await auth.getLoggedInUser()).toMatchObject({ email: 'other@example.com', accessToken: 'dev-access-token' });
+    await vi.waitFor(() => expect(posted).toEqual([{ kind: 'lifecycle', state: 'paused' }, { kind: 'lifecycle', state: 'resumed' }]));
+    host.disconnect();
+    port2.close();
+  });
+});
+
+describe('scenario from URL parameters', () => {
+  it('reads the parameters, empty meaning absent', () => {
+    const patch = statePatchFromParams(new URLSearchParams('entry=main&route=/taxara&os=android&loggedIn=0&email=&office=&consent=1&listing=x'));
+    expect(applyStatePatch(defaultState, patch)).toMatchObject({
+      entry: 'main',
+      route: '/taxara',
+      os: 'android',
+      loggedIn: false,
+      canShowAds: true,
+      officeNumber: null,
+      listingParameter: 'x',
+      user: { email: null, accessToken: 'dev-access-token' },
+    });
+  });
+
+  it.each([
+    ['entry=nope', /entry point/],
+    ['os=windows', /operating system/],
+    ['loggedIn=maybe', /yes\/no/],
+    ['office=12.5', /integer/],
+    ['module=https://elsewhere.example/x.html', /this origin/],
+    ['module=//elsewhere.example/x.html', /this origin/],
+  ])('refuses %s', (search, message) => {
+    expect(() => applyStatePatch(defaultState, statePatchFromParams(new URLSearchParams(search)))).toThrow(message);
+  });
+});

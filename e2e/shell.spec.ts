@@ -1,0 +1,122 @@
+import { expect, test } from '@playwright/test';
+import { calls, crashInits, crashReports, lifecycle, openHost, release, screenshot, setFault, waitForCalls } from './helpers';
+
+const inside = 'Uncaught exception in vantra module TolvoLoader';
+const outside = 'Uncaught exception outside vantra when running module TolvoLoader';
+
+test.describe('entry points', () => {
+  for (const [entry, name, shown, asked] of [
+    ['listingDetailPage', 'Listing detail page', 'https://www.example-housing.nl/koop/amsterdam/huis-42424242-keizersgracht-1/*42424242', 'getListingDetailParameters'],
+    ['localInsights', 'Local insights', 'Grachtengordel-West, Amsterdam', 'getLocalInsightsParameters'],
+    ['officePage', 'Broker office page', 'Office 24595', 'getOfficePagesParameters'],
+    ['taxara', 'Home value check', null, null],
+    ['agentSearch', 'Broker search', null, null],
+  ] as const) {
+    test(`${entry} shows its root`, async ({ page }) => {
+      const frame = await openHost(page, { entry });
+      await expect(frame.getByTestId('featureName')).toHaveText(name);
+      await expect(frame.locator('header')).toContainText(name);
+      if (shown) await expect(frame.getByText(shown)).toBeVisible();
+      const operations = (await calls(page)).map((call) => call.operation);
+      expect(operations).toEqual(asked ? [asked] : []);
+    });
+  }
+
+  test('crash reporting is initialised with the build’s option set, without its API key', async ({ page }) => {
+    await openHost(page, { entry: 'taxara', appId: 'nl.tolvo.android' });
+    const inits = await crashInits(page);
+    expect(inits).toHaveLength(1);
+    expect(inits[0].options).toMatchObject({ apiKey: '<redacted>', projectId: 'tolvo-module' });
+    expect(JSON.stringify(inits)).not.toContain('Vb3Nq8Ks1Mx6Dz4Lr9Tc2Wg7Hy5Fp0Je_Uo-Ia3');
+  });
+
+  test('an identifier that merely begins with a known one renders nothing and initialises nothing', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'taxara', appId: 'nl.tolvo.ios.debug.beta' });
+    await page.waitForTimeout(300);
+    await expect(frame.locator('#root')).toBeEmpty();
+    expect(await crashInits(page)).toEqual([]);
+    expect(await crashReports(page)).toEqual([]);
+  });
+});
+
+test.describe('main', () => {
+  for (const [route, name, transition] of [
+    ['/local_insights', 'Local insights', 'default'],
+    ['/office_page', 'Broker office page', 'default'],
+    ['/taxara', 'Home value check', 'default'],
+    ['/agent_search', 'Broker search', 'none'],
+    ['/listing_detail_page', 'Listing detail page', 'default'],
+  ] as const) {
+    test(`routes ${route}`, async ({ page }) => {
+      const frame = await openHost(page, { entry: 'main', route });
+      await expect(frame.getByTestId('featureName')).toHaveText(name);
+      await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
+    });
+  }
+
+  test('shows an empty page on "/" when the host asks for no route', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'main' });
+    await expect(frame.locator('#root [lang="en-US"]')).toBeAttached();
+    await expect(frame.locator('#root')).toHaveText('');
+  });
+
+  test('names the router root in its reasons', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'main', route: '/taxara' });
+    await frame.locator('body').evaluate(() => void Promise.reject(new Error('from main')));
+    await expect.poll(() => crashReports(page)).toEqual([expect.objectContaining({ reason: 'Uncaught exception in vantra module TolvoRouterApp' })]);
+  });
+});
+
+test.describe('crash reports', () => {
+  test('a feature’s failed host call is recorded inside, and its screen stays', async ({ page }) => {
+    const frame = await openHost(page, {
+      entry: 'localInsights',
+      faults: { getLocalInsightsParameters: { reply: 'error', error: { code: 'E42', message: 'no neighbourhood' } } },
+    });
+    await expect.poll(() => crashReports(page)).toEqual([
+      expect.objectContaining({ fatal: false, reason: inside, error: 'PlatformException: no neighbourhood' }),
+    ]);
+    await expect(frame.getByTestId('featureName')).toHaveText('Local insights');
+  });
+
+  test('errors outside the module’s work are recorded outside, with or without a stack', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'officePage' });
+    await frame.locator('body').evaluate(() => {
+      setTimeout(() => {
+        throw new Error('late failure');
+      });
+      setTimeout(() => {
+        throw 'plain text';
+      });
+    });
+    await expect.poll(async () => (await crashReports(page)).length).toBe(2);
+    const [withStack, without] = await crashReports(page);
+    expect(withStack).toMatchObject({ fatal: false, reason: outside, error: 'Error: late failure' });
+    expect(withStack.stack).toContain('late failure');
+    expect(without).toMatchObject({ fatal: false, reason: outside, error: 'plain text', stack: null });
+  });
+});
+
+test('the auth manager asks the host only after returns to the foreground, one call at a time', async ({ page }) => {
+  await openHost(page, { entry: 'taxara' });
+  await lifecycle(page, 'resumed');
+  await page.waitForTimeout(200);
+  expect(await calls(page, { operation: 'isLoggedIn' })).toEqual([]);
+
+  await setFault(page, 'isLoggedIn', { hold: true });
+  await lifecycle(page, 'paused');
+  await lifecycle(page, 'resumed');
+  await lifecycle(page, 'paused');
+  await lifecycle(page, 'resumed');
+  await waitForCalls(page, 'isLoggedIn', 1);
+  await page.waitForTimeout(200);
+  expect(await calls(page, { operation: 'isLoggedIn' })).toHaveLength(1);
+  expect(await release(page, 'isLoggedIn')).toBe(1);
+  await waitForCalls(page, 'isLoggedIn', 2);
+});
+
+test('screenshot of a placeholder root under the app bar', async ({ page }) => {
+  const frame = await openHost(page, { entry: 'localInsights' });
+  await expect(frame.getByText('Grachtengordel-West, Amsterdam')).toBeVisible();
+  await screenshot(page, 'shell-local-insights');
+});

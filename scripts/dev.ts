@@ -1,0 +1,58 @@
+/**
+ * One command for a development run: the fixture back end, then the Vite dev server
+ * with the development settings. `--prod` builds the module and serves the build
+ * (vite preview, gzip) with the same fixture back end.
+ */
+import { resolve } from 'node:path';
+import { build, createServer, preview, type Plugin } from 'vite';
+import { gzipEveryResponse } from '../dev/fixture-backend/compression';
+import { startFixtureServer } from '../dev/fixture-backend/server';
+import { devSettings } from '../dev/dev_settings';
+
+const root = resolve(import.meta.dirname, '..');
+const configFile = resolve(root, 'vite.config.ts');
+const prod = process.argv.includes('--prod');
+const devPort = Number(process.env.TOLVO_DEV_PORT ?? 5173);
+const fixturePort = Number(process.env.TOLVO_FIXTURE_PORT ?? 8787);
+
+const fixture = await startFixtureServer({ port: fixturePort, gzip: prod });
+console.log(`Fixture back end:  ${fixture.origin}`);
+
+Object.assign(process.env, devSettings(fixture.origin));
+process.env.TOLVO_DEV_PORT = String(devPort);
+
+/** Vite's preview gzips only answers of 1 KiB and more; benchmarks want every answer gzipped. */
+const gzipPreview: Plugin = {
+  name: 'tolvo-gzip-every-response',
+  configurePreviewServer(server) {
+    server.middlewares.use(gzipEveryResponse);
+  },
+};
+
+let closeWeb: () => Promise<void>;
+try {
+  if (prod) {
+    await build({ root, configFile, mode: 'production', logLevel: 'warn' });
+    const server = await preview({ root, configFile, plugins: [gzipPreview] });
+    closeWeb = () => server.close();
+  } else {
+    const server = await createServer({ root, configFile });
+    await server.listen();
+    closeWeb = () => server.close();
+  }
+} catch (error) {
+  await fixture.close();
+  throw error;
+}
+
+console.log(`Simulated host:    http://127.0.0.1:${devPort}/dev/host.html${prod ? '  (production build)' : ''}`);
+
+let stopping = false;
+async function stop(): Promise<void> {
+  if (stopping) process.exit(1);
+  stopping = true;
+  await Promise.allSettled([closeWeb(), fixture.close()]);
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
