@@ -11,6 +11,9 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_MARKET_INSIGHTS_BASE_URL_ACCEPTANCE: `${fixtureOrigin}/market-insights/v2`,
     VITE_MARKET_INSIGHTS_BASE_URL_PRODUCTION: `${fixtureOrigin}/market-insights/v2`,
     VITE_MARKET_INSIGHTS_ASSETS_HOST: `${fixtureOrigin}/static/neighbourhoods`,
+    VITE_SAVED_LISTINGS_BASE_URL_DEVELOPMENT: `${fixtureOrigin}/saved-listings`,
+    VITE_SAVED_LISTINGS_BASE_URL_ACCEPTANCE: `${fixtureOrigin}/saved-listings`,
+    VITE_SAVED_LISTINGS_BASE_URL_PRODUCTION: `${fixtureOrigin}/saved-listings`,
     VITE_MAP_TILE_URL: `${fixtureOrigin}/map-tiles/{z}/{x}/{y}.png`,
   };
 }

@@ -3,6 +3,7 @@ import { routes as echo } from './echo';
 import { routes as listingDetail } from './listing_detail';
 import { routes as mapTiles } from './map_tiles';
 import { routes as marketInsights } from './market_insights';
+import { routes as savedListings } from './saved_listings';
 
 /** Every service's fixture routes; add one import and one entry per service file. */
 export const routes: FixtureRoute[] = [
@@ -10,4 +11,5 @@ export const routes: FixtureRoute[] = [
   ...listingDetail,
   ...marketInsights,
   ...mapTiles,
+  ...savedListings,
 ];

@@ -1,0 +1,50 @@
+import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
+
+/**
+ * The market insights service (version 2): market trends of one area by its identifier,
+ * which may span several path segments ("amsterdam/Grachtengordel-West"). The map thumbnails
+ * are static files under `dev/fixtures/neighbourhoods/maps/` (see `make_thumbnails.ts`).
+ *
+ * Special identifiers: `BU99990001` has figures but no thumbnail; `BU99990500` answers 500;
+ * any identifier not listed answers 404.
+ */
+export interface MarketTrends {
+  city: string;
+  neighbourhood: string;
+  averageAskingPrice?: number;
+  averageAskingPricePerM2?: number;
+  averageSellingTimeInDays?: number;
+}
+
+/** Figures by area identifier: the fixture listings' neighbourhoods and a few special ones. */
+export const marketTrends: ReadonlyMap<string, MarketTrends> = new Map([
+  ['BU03630104', { city: 'amsterdam', neighbourhood: 'Grachtengordel-West', averageAskingPrice: 425000, averageAskingPricePerM2: 9150, averageSellingTimeInDays: 12 }],
+  ['amsterdam/Grachtengordel-West', { city: 'amsterdam', neighbourhood: 'grachtengordel-West', averageAskingPrice: 1250000, averageAskingPricePerM2: 10480, averageSellingTimeInDays: 9 }],
+  ['BU03440101', { city: 'Utrecht', neighbourhood: 'Binnenstad', averageAskingPrice: 395000, averageAskingPricePerM2: 6100, averageSellingTimeInDays: 21 }],
+  ['BU07720110', { city: 'eindhoven', neighbourhood: 'binnenstad', averageAskingPrice: 310000, averageSellingTimeInDays: 1 }],
+  ['BU00140102', { city: 'Groningen', neighbourhood: 'Binnenstad-Zuid' }],
+  ['BU05990112', { city: 'Rotterdam', neighbourhood: 'Cool', averageAskingPrice: 350000, averageAskingPricePerM2: 5400, averageSellingTimeInDays: 0 }],
+  ['BU03920101', { city: 'Haarlem', neighbourhood: 'Centrum', averageAskingPrice: 550000, averageAskingPricePerM2: 6900, averageSellingTimeInDays: 15 }],
+  ['BU05180561', { city: "'s-Gravenhage", neighbourhood: 'Duinoord', averageAskingPrice: 495000, averageAskingPricePerM2: 5600, averageSellingTimeInDays: 18 }],
+  ['BU09350101', { city: 'Maastricht', neighbourhood: 'Binnenstad', averageAskingPrice: 385000, averageAskingPricePerM2: 4700, averageSellingTimeInDays: 30 }],
+  ['BU99990001', { city: 'Testdorp', neighbourhood: 'Zonder kaart', averageAskingPrice: 275000, averageAskingPricePerM2: 3100, averageSellingTimeInDays: 40 }],
+]);
+
+/** Identifiers of `marketTrends` without a thumbnail file. */
+export const withoutThumbnail: ReadonlySet<string> = new Set(['BU99990001']);
+
+/** The thumbnail file name of an identifier, as the card asks for it (before percent-encoding). */
+export function thumbnailFileName(identifier: string): string {
+  return `map_${identifier.replaceAll('/', '_').toLowerCase()}_64x64_10@2x.jpg`;
+}
+
+function trends(req: FixtureRequest): FixtureResponse {
+  const { identifier } = req.params;
+  if (identifier === 'BU99990500') return { status: 500, body: { message: 'An error has occurred.' } };
+  const figures = marketTrends.get(identifier);
+  return figures ? { status: 200, body: figures } : { status: 404, body: { message: `No market trends for ${identifier}` } };
+}
+
+export const routes: FixtureRoute[] = [
+  { name: 'market-insights.markettrends', method: 'GET', pattern: '/market-insights/v2/markettrends/*identifier', handle: trends },
+];

@@ -1,0 +1,1 @@
+export { LocalInsightsOverviewCard, type LocalInsightsOverviewCardProps } from './local_insights_overview_card';

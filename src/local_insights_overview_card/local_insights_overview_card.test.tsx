@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TolvoEnvironment } from '../core/environment';
+import { LocalizationScope, resetMessageLookup } from '../core/l10n';
+import type { INavigation } from '../core/platform_host_apis/navigation/navigation';
+import type { ISegmentTracking } from '../core/platform_host_apis/segment_tracking/segment_tracking';
+import { tolvoLogger } from '../core/tolvo_logger';
+import { LocalInsightsOverviewCard, type LocalInsightsOverviewCardProps } from './index';
+
+const base = 'https://market-insights.example-housing.nl/v2';
+const thumbnail = 'https://market-insights-assets.example-housing.nl/maps/map_amsterdam_centrum-oost_64x64_10@2x.jpg';
+
+const server = setupServer();
+const seen: Request[] = [];
+server.events.on('request:start', ({ request }) => void seen.push(request));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen.length = 0;
+});
+afterEach(() => {
+  server.resetHandlers();
+  resetMessageLookup();
+});
+
+const fullReply = {
+  city: 'amsterdam',
+  neighbourhood: 'centrum-Oost',
+  averageAskingPrice: 425000,
+  averageAskingPricePerM2: 7250,
+  averageSellingTimeInDays: 12,
+};
+
+function answer(body: unknown, status = 200) {
+  server.use(http.get(`${base}/markettrends/*`, () => HttpResponse.json(body as object, { status })));
+}
+
+/** Fake host services that write every call into one log, in order. */
+function fakeHost() {
+  const log: unknown[][] = [];
+  const tracking: ISegmentTracking = {
+    trackEvent: async (name, properties) => void log.push(['trackEvent', name, properties]),
+    trackEventExtended: async (name, properties) => void log.push(['trackEventExtended', name, properties]),
+  };
+  const unexpected = (operation: string) => async () => void log.push([operation]);
+  const navigation: INavigation = {
+    openLocalInsights: async (city, neighbourhood) => void log.push(['openLocalInsights', city, neighbourhood]),
+    showDetailPage: unexpected('showDetailPage'),
+    showOfficePages: unexpected('showOfficePages'),
+    callPhone: unexpected('callPhone'),
+    openUrlInExternalBrowser: unexpected('openUrlInExternalBrowser'),
+    closeModule: unexpected('closeModule'),
+    showModuleFullScreen: unexpected('showModuleFullScreen'),
+    showModuleEmbedded: unexpected('showModuleEmbedded'),
+    activeTab: '',
+  };
+  return { log, tracking, navigation };
+}
+
+type Options = Partial<Omit<LocalInsightsOverviewCardProps, 'navigation' | 'tracking'>> & { locale?: string };
+
+function renderCard(options: Options = {}) {
+  const host = fakeHost();
+  const { locale = 'nl_NL', ...rest } = options;
+  const props: LocalInsightsOverviewCardProps = {
+    identifier: 'amsterdam/Centrum-Oost',
+    navigation: host.navigation,
+    environment: 'production',
+    tracking: host.tracking,
+    showTitle: false,
+    onError: null,
+    wholeCardTappable: true,
+    flat: false,
+    ...rest,
+  };
+  const view = render(
+    <LocalizationScope locale={locale} delegates={[]}>
+      <LocalInsightsOverviewCard {...props} />
+    </LocalizationScope>,
+  );
+  return { ...host, ...view };
+}
+
+const card = () => document.querySelector<HTMLElement>('[data-tolvo-theme]')!;
+const figureTexts = () =>
+  [...card().querySelectorAll('[class*="row"]')].map((row) => [...row.children].map((cell) => cell.textContent));
+
+describe('LocalInsightsOverviewCard', () => {
+  it('shows a progress indicator while it loads', async () => {
+    let release!: () => void;
+    server.use(http.get(`${base}/markettrends/*`, () => new Promise<Response>((done) => (release = () => done(HttpResponse.json(fullReply))))));
+    renderCard();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(seen).toHaveLength(1));
+    act(() => release());
+    expect(await screen.findByText('Centrum-Oost')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows the listing page form: header with chevron and every figure, in Dutch', async () => {
+    answer(fullReply);
+    renderCard();
+    expect(await screen.findByText('Centrum-Oost')).toBeInTheDocument();
+    expect(new URL(seen[0].url).pathname).toBe('/v2/markettrends/amsterdam/Centrum-Oost');
+    expect(screen.getByText('Amsterdam')).toBeInTheDocument();
+    expect(card().querySelector('img')).toHaveAttribute('src', thumbnail);
+    expect(figureTexts()).toEqual([
+      ['Gemiddelde vraagprijs', '€\u00A0425.000'],
+      ['Gemiddelde vraagprijs / m²', '€\u00A07.250'],
+      ['Gemiddelde verkooptijd', '12 dagen'],
+    ]);
+    expect(screen.getAllByRole('separator')).toHaveLength(3);
+    expect(card().querySelectorAll('svg[data-code-point="59409"]')).toHaveLength(1);
+    expect(screen.queryByText('Mijn buurt')).not.toBeInTheDocument();
+    expect(screen.queryByText('Meer over de buurt')).not.toBeInTheDocument();
+    expect(card().firstElementChild).not.toHaveStyle({ boxShadow: 'none' });
+  });
+
+  it('tracks the click with the capitalised names, then opens local insights, once per tap anywhere', async () => {
+    answer(fullReply);
+    const { log } = renderCard();
+    fireEvent.click(await screen.findByText((_, element) => element?.textContent === '€\u00A07.250' && element.tagName === 'SPAN'));
+    expect(log).toEqual([
+      ['trackEvent', 'Local Insights Clicked', { city: 'Amsterdam', neighbourhood: 'Centrum-Oost' }],
+      ['openLocalInsights', 'Amsterdam', 'Centrum-Oost'],
+    ]);
+    fireEvent.click(screen.getByText('Centrum-Oost'));
+    expect(log).toHaveLength(4);
+  });
+
+  it('shows the home value form: own title, flat, header and footer as the only tap areas', async () => {
+    answer(fullReply);
+    const { log } = renderCard({ showTitle: true, wholeCardTappable: false, flat: true });
+    expect(await screen.findByRole('heading', { name: 'Mijn buurt' })).toBeInTheDocument();
+    expect(card().firstElementChild).toHaveStyle({ boxShadow: 'none' });
+    const [header, footer] = screen.getAllByRole('button');
+    expect(header).toHaveTextContent('Centrum-OostAmsterdam');
+    expect(footer).toHaveTextContent('Meer over de buurt');
+    expect(header.querySelector('svg')).toBeNull();
+    fireEvent.click(screen.getByText('12 dagen'));
+    expect(log).toEqual([]);
+    fireEvent.click(header);
+    fireEvent.keyDown(footer, { key: 'Enter' });
+    expect(log.map(([operation]) => operation)).toEqual(['trackEvent', 'openLocalInsights', 'trackEvent', 'openLocalInsights']);
+  });
+
+  it('speaks English in an English scope', async () => {
+    answer({ ...fullReply, averageSellingTimeInDays: 1 });
+    renderCard({ locale: 'en_US', showTitle: true, wholeCardTappable: false });
+    expect(await screen.findByRole('heading', { name: 'My neighbourhood' })).toBeInTheDocument();
+    expect(screen.getByText('More about the neighbourhood')).toBeInTheDocument();
+    expect(figureTexts()).toContainEqual(['Average sales time', '1 day']);
+    expect(figureTexts()).toContainEqual(['Average asking price / m²', '€\u00A07.250']);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('shows the header alone for a reply without figures (whole card tappable: %s)', async (wholeCardTappable, separators) => {
+    answer({ city: 'utrecht', neighbourhood: 'binnenstad' });
+    renderCard({ wholeCardTappable });
+    expect(await screen.findByText('Binnenstad')).toBeInTheDocument();
+    expect(figureTexts()).toEqual([]);
+    expect(screen.queryAllByRole('separator')).toHaveLength(separators);
+  });
+
+  describe('a failed load', () => {
+    it.each<[string, () => void, Options]>([
+      ['a 404', () => answer({}, 404), {}],
+      ['a 500', () => answer({}, 500), {}],
+      ['an unreadable reply', () => answer({ city: 'Amsterdam' }), {}],
+      ['no connection', () => server.use(http.get(`${base}/markettrends/*`, () => HttpResponse.error())), {}],
+      ['localhost', () => undefined, { environment: 'localhost' as TolvoEnvironment }],
+      ['a ".." segment', () => undefined, { identifier: 'amsterdam/../admin' }],
+    ])('after %s shows nothing and tells onError after each render', async (_, serve, options) => {
+      vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
+      vi.spyOn(tolvoLogger, 'verbose').mockImplementation(() => undefined);
+      serve();
+      const onError = vi.fn();
+      const { rerender, navigation, tracking } = renderCard({ ...options, onError });
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+      expect(card().childElementCount).toBe(0);
+      expect(card()).toHaveTextContent('');
+      if (options.environment === 'localhost' || options.identifier) expect(seen).toHaveLength(0);
+      rerender(
+        <LocalizationScope locale="nl_NL" delegates={[]}>
+          <LocalInsightsOverviewCard
+            identifier={options.identifier ?? 'amsterdam/Centrum-Oost'}
+            navigation={navigation}
+            environment={options.environment ?? 'production'}
+            tracking={tracking}
+            showTitle={false}
+            onError={onError}
+            wholeCardTappable
+            flat={false}
+          />
+        </LocalizationScope>,
+      );
+      expect(onError).toHaveBeenCalledTimes(2);
+    });
+
+    it('calls onError after the render, so an embedder may change its own state in it', async () => {
+      answer({}, 404);
+      vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
+      const consoleError = vi.spyOn(console, 'error');
+      const host = fakeHost();
+      function Section() {
+        const [titleHidden, setTitleHidden] = useState(false);
+        return (
+          <LocalizationScope locale="nl" delegates={[]}>
+            {titleHidden ? null : <h3>Mijn buurt</h3>}
+            <LocalInsightsOverviewCard
+              identifier="BU1"
+              navigation={host.navigation}
+              environment="production"
+              tracking={host.tracking}
+              showTitle={false}
+              onError={() => setTitleHidden(true)}
+              wholeCardTappable
+              flat={false}
+            />
+          </LocalizationScope>
+        );
+      }
+      render(<Section />);
+      expect(screen.getByText('Mijn buurt')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('Mijn buurt')).not.toBeInTheDocument());
+      expect(consoleError).not.toHaveBeenCalled();
+    });
+
+    it('logs at error level', async () => {
+      answer({}, 404);
+      const error = vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
+      renderCard({ onError: vi.fn() });
+      await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to fetch marketing insights', expect.objectContaining({ status: 404, message: '404' }), expect.any(String)));
+    });
+  });
+
+  it('collapses without telling onError when the thumbnail fails to load', async () => {
+    answer(fullReply);
+    const error = vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
+    const onError = vi.fn();
+    renderCard({ onError });
+    await screen.findByText('Centrum-Oost');
+    fireEvent.error(card().querySelector('img')!);
+    await waitFor(() => expect(card().childElementCount).toBe(0));
+    expect(error).toHaveBeenCalledWith(`Failed to load neighborhood map: ${thumbnail}`);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
