@@ -6,7 +6,6 @@ const outside = 'Uncaught exception outside vantra when running module TolvoLoad
 
 test.describe('entry points', () => {
   for (const [entry, name, shown, asked] of [
-    ['listingDetailPage', 'Listing detail page', 'https://www.example-housing.nl/koop/amsterdam/huis-42424242-keizersgracht-1/*42424242', 'getListingDetailParameters'],
     ['localInsights', 'Local insights', 'Grachtengordel-West, Amsterdam', 'getLocalInsightsParameters'],
     ['officePage', 'Broker office page', 'Office 24595', 'getOfficePagesParameters'],
     ['taxara', 'Home value check', null, null],
@@ -21,6 +20,13 @@ test.describe('entry points', () => {
       expect(operations).toEqual(asked ? [asked] : []);
     });
   }
+
+  test('listingDetailPage shows the listing the host asks for', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'listingDetailPage' });
+    await expect(frame.getByText('Keizersgracht 1').first()).toBeVisible();
+    const operations = (await calls(page)).map((call) => call.operation);
+    expect(operations[0]).toBe('getListingDetailParameters');
+  });
 
   test('crash reporting is initialised with the build’s option set, without its API key', async ({ page }) => {
     await openHost(page, { entry: 'taxara', appId: 'nl.tolvo.android' });
@@ -45,7 +51,6 @@ test.describe('main', () => {
     ['/office_page', 'Broker office page', 'default'],
     ['/taxara', 'Home value check', 'default'],
     ['/agent_search', 'Broker search', 'none'],
-    ['/listing_detail_page', 'Listing detail page', 'default'],
   ] as const) {
     test(`routes ${route}`, async ({ page }) => {
       const frame = await openHost(page, { entry: 'main', route });
@@ -53,6 +58,12 @@ test.describe('main', () => {
       await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
     });
   }
+
+  test('routes /listing_detail_page', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'main', route: '/listing_detail_page' });
+    await expect(frame.getByText('Keizersgracht 1').first()).toBeVisible();
+    await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
+  });
 
   test('shows an empty page on "/" when the host asks for no route', async ({ page }) => {
     const frame = await openHost(page, { entry: 'main' });

@@ -25,7 +25,7 @@ function renderMain(initialRoute: string | null, office: number | null = 1234) {
         platform={TolvoPlatform.native}
         authManager={() => ({}) as IAuthManager}
         localInsights={() => ({ getLocalInsightsParameters: services.localInsights })}
-        navigation={() => ({}) as INavigation}
+        navigation={() => ({ closeModule: async () => {}, showDetailPage: async () => {} }) as unknown as INavigation}
         officePages={() => ({ getOfficePagesParameters: services.officePages })}
         listingDetail={() => ({ getListingDetailParameters: services.listingDetail })}
         consentManager={() => ({ canShowAds: async () => false })}
@@ -57,13 +57,19 @@ describe('the router app', () => {
     ['/office_page', 'Broker office page', 'Office 1234', 'default'],
     ['/taxara', 'Home value check', null, 'default'],
     ['/agent_search', 'Broker search', null, 'none'],
-    ['/listing_detail_page', 'Listing detail page', 'https://x/koop/1*42*DEEP_LINK', 'default'],
   ])('shows the feature root at %s', async (route, name, shown, transition) => {
     const { container } = renderMain(route);
     expect(await screen.findByTestId('featureName')).toHaveTextContent(name);
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
     expect(container.querySelector('[lang]')).toHaveAttribute('lang', 'en-US');
+  });
+
+  it('starts the listing page at /listing_detail_page, which asks the host for its parameters', async () => {
+    const { container, services } = renderMain('/listing_detail_page');
+    await vi.waitFor(() => expect(services.listingDetail).toHaveBeenCalledOnce());
+    expect(container.querySelector('[data-listing-detail-page]')).toBeInTheDocument();
+    expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
   });
 
   it('asks the host for start parameters once per feature start', async () => {

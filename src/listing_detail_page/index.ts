@@ -1,0 +1,1 @@
+export { ListingDetailPage, type ListingDetailPageProps } from './init_app';

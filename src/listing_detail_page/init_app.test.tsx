@@ -1,0 +1,320 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeviceOverrides, type DeviceOs } from '../core/device_info';
+import { TolvoEnvironment, TolvoPlatform } from '../core/environment';
+import { User } from '../core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { getHydratedStorage } from '../core/state';
+import { tolvoLogger } from '../core/tolvo_logger';
+import { FakeAdService, getAdService, setAdService, type AdInitializationStatus, type AdService } from './ads/ad_service';
+import { runListingPageStart, ListingDetailPage, type ListingPageStart } from './init_app';
+import { listingJson } from './network/test_support/listing_json';
+import {
+  RecordingSegmentTracking,
+  TestAuthManager,
+  TestListingDetail,
+  TestLoader,
+  TestNavigation,
+} from './test_support/page_test_doubles';
+import { DeveloperMenu } from './utils/dev/developer_menu';
+import { devListings } from './utils/dev/dev_listing_id_menu_screen';
+import { LdpCompatibilityService } from './utils/ldp_comptiblility_service';
+import { staffAllowList, UserPermissions } from './utils/user_permissions';
+
+const staff = staffAllowList()[0];
+const parameterText = (id: string) => `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`;
+
+const server = setupServer();
+const listingRequests: string[] = [];
+const compatibilityRequests: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  const path = new URL(request.url).pathname;
+  (path.endsWith('/compatibility') ? compatibilityRequests : listingRequests).push(path);
+});
+
+/** Listing answers by global id: a status, or the listing with that title (and tracking or not). */
+function serveListings(answers: Record<string, number | { title: string; tracking?: boolean }>, compatible = true) {
+  server.use(
+    http.get('*/api/v1/listing/:lang/:id', ({ params }) => {
+      const answer = answers[String(params.id)];
+      if (answer === undefined) return HttpResponse.json({ Message: 'Not found' }, { status: 404 });
+      if (typeof answer === 'number') return HttpResponse.json({ Message: 'Failed' }, { status: answer });
+      const json = listingJson();
+      json.AddressTitle = answer.title;
+      if (answer.tracking === false) delete json.Tracking;
+      return HttpResponse.json(json);
+    }),
+    http.get('*/api/v1.1/listing/:id/compatibility', () => HttpResponse.json({ CompatibleWithNewListingDetailPage: compatible })),
+  );
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+const defaultAdService = getAdService();
+beforeEach(() => {
+  listingRequests.length = 0;
+  compatibilityRequests.length = 0;
+  for (const level of ['verbose', 'info', 'warning', 'error'] as const) {
+    vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
+  }
+  DeveloperMenu.instance.enabled = false;
+  DeveloperMenu.instance.navigatorKey = null;
+  setAdService(new FakeAdService());
+});
+afterEach(() => {
+  server.resetHandlers();
+  setDeviceOverrides(null);
+  setAdService(defaultAdService);
+});
+
+interface PageSetup {
+  os?: DeviceOs;
+  parameters?: string | null | Error;
+  loggedIn?: boolean;
+  email?: string | null;
+  environment?: TolvoEnvironment;
+  platform?: TolvoPlatform;
+}
+
+function renderPage({ os = 'ios', parameters = parameterText('42424242'), loggedIn = true, email = null, environment = TolvoEnvironment.production, platform = TolvoPlatform.native }: PageSetup = {}) {
+  setDeviceOverrides({ os, screenWidth: 390, locale: 'nl_NL' });
+  const navigation = new TestNavigation();
+  const segmentTracking = new RecordingSegmentTracking();
+  const authManager = new TestAuthManager(loggedIn, new User({ email }));
+  const services = { navigation, segmentTracking, authManager, listingDetail: new TestListingDetail(parameters) };
+  const tree = () => (
+    <TestLoader platform={platform} services={services}>
+      <ListingDetailPage environment={environment} />
+    </TestLoader>
+  );
+  const view = render(tree());
+  // Renders the whole page again with the same inputs.
+  const renderAgain = () => view.rerender(tree());
+  return { ...view, renderAgain, navigation, segmentTracking, authManager };
+}
+
+describe('runListingPageStart', () => {
+  const start = (os: DeviceOs, allowListed: boolean, compatible: boolean, parameters: string | null | Error = 'link*42*DEEP_LINK') => {
+    const navigation = new TestNavigation();
+    const userPermissions = new UserPermissions();
+    const showModule = vi.spyOn(userPermissions, 'showModuleListingDetailPage').mockResolvedValue(allowListed);
+    const compatibility = new LdpCompatibilityService('production');
+    const shouldOpen = vi.spyOn(compatibility, 'shouldOpenInModule').mockResolvedValue(compatible);
+    setDeviceOverrides({ os });
+    const outcome = runListingPageStart({ os, listingDetail: new TestListingDetail(parameters), navigation, userPermissions, compatibility });
+    return { outcome, navigation, showModule, shouldOpen };
+  };
+
+  const shown: ListingPageStart = { kind: 'show', listingId: '42' };
+  const handedBack: ListingPageStart = { kind: 'handedBack' };
+
+  it.each<[string, DeviceOs, boolean, boolean, ListingPageStart, boolean, string[]]>([
+    ['iOS, allow-listed', 'ios', true, false, shown, false, []],
+    ['iOS, compatible', 'ios', false, true, shown, true, []],
+    ['iOS, incompatible', 'ios', false, false, handedBack, true, ['showDetailPage']],
+    ['other, allow-listed', 'other', true, false, shown, false, []],
+    ['other, compatible', 'other', false, true, shown, true, []],
+    ['other, incompatible', 'other', false, false, handedBack, true, ['closeModule', 'showDetailPage']],
+    ['Android, allow-listed and compatible', 'android', true, true, handedBack, false, ['closeModule', 'showDetailPage']],
+  ])('%s', async (_case, os, allowListed, compatible, expected, asksCompatibility, handBack) => {
+    const { outcome, navigation, showModule, shouldOpen } = start(os, allowListed, compatible);
+    expect(await outcome).toEqual(expected);
+    expect(showModule).toHaveBeenCalledTimes(os === 'android' ? 0 : 1);
+    expect(shouldOpen).toHaveBeenCalledTimes(asksCompatibility ? 1 : 0);
+    if (asksCompatibility) expect(shouldOpen).toHaveBeenCalledWith('42');
+    expect(navigation.calls.map(([name]) => name)).toEqual(handBack);
+    if (handBack.length > 0) expect(navigation.calls.at(-1)).toEqual(['showDetailPage', 'link*true']);
+  });
+
+  it.each<[string, string | null | Error, string]>([
+    ['a failing parameter call', new Error('channel-error'), 'getListingDetailParameters failed'],
+    ['an absent listingId', null, 'Listing parameters without listingId'],
+    ['a text with one part', 'https://x.nl/huis-1/', 'Listing parameter text has fewer than two parts'],
+  ])('%s fails the start with an error log and neither shows nor hands back', async (_case, parameters, log) => {
+    const { outcome, navigation, showModule } = start('android', false, false, parameters);
+    expect(await outcome).toEqual({ kind: 'failed' });
+    expect(tolvoLogger.error).toHaveBeenCalledWith(log, ...(parameters === null ? [] : [expect.anything(), expect.anything()]));
+    expect(showModule).not.toHaveBeenCalled();
+    expect(navigation.calls).toEqual([]);
+  });
+});
+
+describe('ListingDetailPage', () => {
+  it('shows the listing for an allow-listed iOS user without a compatibility request, in a fresh store', async () => {
+    serveListings({ '42424242': { title: 'Keizersgracht 1' } });
+    const before = getHydratedStorage();
+    const { container, navigation } = renderPage({ email: staff });
+    expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' })).toBeInTheDocument();
+    expect(getHydratedStorage()).not.toBe(before);
+    expect(compatibilityRequests).toEqual([]);
+    // The native page is Dutch, asks the photo size of a 390 wide screen.
+    expect(listingRequests).toEqual(['/api/v1/listing/nl/42424242']);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('shows a progress indicator while the listing loads', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((done) => (answer = done));
+    server.use(
+      http.get('*/api/v1/listing/:lang/:id', async () => {
+        await gate;
+        return HttpResponse.json(listingJson());
+      }),
+    );
+    renderPage({ email: staff });
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    answer();
+    expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('sends one "Listing Viewed" with the global id as a number', async () => {
+    serveListings({ '42424242': { title: 'Keizersgracht 1' } });
+    const { segmentTracking, renderAgain } = renderPage({ email: staff });
+    await screen.findByRole('heading', { name: 'Keizersgracht 1' });
+    await waitFor(() => expect(segmentTracking.events).toHaveLength(1));
+    const [{ name, properties }] = segmentTracking.events;
+    expect(name).toBe('Listing Viewed');
+    expect((properties as Map<string, unknown>).get('global_id')).toBe(42424242);
+    expect((properties as Map<string, unknown>).get('logged_in')).toBe(true);
+    renderAgain();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(segmentTracking.events).toHaveLength(1);
+    expect(listingRequests).toHaveLength(1);
+  });
+
+  it.each([
+    ['no "Tracking"', parameterText('43002468'), '43002468', { title: 'Herestraat 44', tracking: false }],
+    ['a global id that is not a whole number', 'https://x.nl/huis/*12a', '12a', { title: 'Testhuis' }],
+  ])('shows a listing with %s but sends no "Listing Viewed"', async (_case, parameters, id, answer) => {
+    serveListings({ [id]: answer });
+    const { segmentTracking } = renderPage({ email: staff, parameters });
+    expect(await screen.findByRole('heading', { name: answer.title })).toBeInTheDocument();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(segmentTracking.events).toEqual([]);
+  });
+
+  it.each([
+    [404, 'Deze pagina kunnen we niet vinden', 'De door jou opgevraagde pagina is niet beschikbaar op tolvo.'],
+    [410, 'Dit huis kunnen we niet vinden', 'Het door jou opgevraagde huis is niet langer beschikbaar op tolvo.'],
+    [500, 'Er is iets misgegaan', 'Deze pagina kon niet worden geladen.\nProbeer opnieuw.'],
+  ])('replaces the listing screen by the error screen for status %s', async (status, title, explanation) => {
+    serveListings({ '42424242': status });
+    const { segmentTracking } = renderPage({ email: staff });
+    const heading = await screen.findByRole('heading', { name: title });
+    expect(heading.nextElementSibling?.textContent).toBe(explanation);
+    expect(document.querySelector('[data-listing-detail-screen]')).toBeNull();
+    expect(segmentTracking.events).toEqual([]);
+  });
+
+  it.each<[string, string | null | Error]>([
+    ['an absent listing parameter', null],
+    ['a failing parameter call', new Error('channel-error')],
+  ])('shows the generic error screen in Dutch for %s; its close button closes the module', async (_case, parameters) => {
+    const { navigation } = renderPage({ parameters });
+    expect(await screen.findByRole('heading', { name: 'Er is iets misgegaan' })).toBeInTheDocument();
+    expect(screen.getByText(/Deze pagina kon niet worden geladen\./)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(navigation.calls).toEqual([['closeModule']]);
+  });
+
+  it('hands an Android listing back and stays white', async () => {
+    const { navigation, container } = renderPage({ os: 'android', email: staff });
+    await waitFor(() => expect(navigation.calls.map(([name]) => name)).toEqual(['closeModule', 'showDetailPage']));
+    expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
+    expect(listingRequests).toEqual([]);
+  });
+
+  it('routes a compatibility answer without its key to the hand-back', async () => {
+    server.use(http.get('*/api/v1.1/listing/:id/compatibility', () => HttpResponse.json({})));
+    const { navigation } = renderPage({ os: 'other' });
+    await waitFor(() => expect(navigation.calls.map(([name]) => name)).toEqual(['closeModule', 'showDetailPage']));
+    expect(navigation.calls[1]).toEqual(['showDetailPage', 'https://www.example-housing.nl/koop/plaats/huis-42424242/*false']);
+  });
+
+  describe('ad initialisation', () => {
+    class CountingAdService implements AdService {
+      setUps = 0;
+      initializations = 0;
+      constructor(private readonly answer: Promise<AdInitializationStatus>) {}
+      setUp() {
+        this.setUps += 1;
+      }
+      initialize() {
+        this.initializations += 1;
+        return this.answer;
+      }
+    }
+
+    it('sets up and initialises the ad service once per shown page, not per render', async () => {
+      serveListings({ '42424242': { title: 'Keizersgracht 1' } });
+      const adService = new CountingAdService(Promise.resolve({ adapters: new Map() }));
+      setAdService(adService);
+      const { renderAgain } = renderPage({ email: staff });
+      await screen.findByRole('heading', { name: 'Keizersgracht 1' });
+      renderAgain();
+      renderAgain();
+      expect(screen.getByRole('heading', { name: 'Keizersgracht 1' })).toBeInTheDocument();
+      expect([adService.setUps, adService.initializations]).toEqual([1, 1]);
+    });
+
+    it('waits for an initialisation that never answers at most a second', async () => {
+      serveListings({ '42424242': { title: 'Keizersgracht 1' } });
+      setAdService(new CountingAdService(new Promise<AdInitializationStatus>(() => undefined)));
+      const { container } = renderPage({ email: staff });
+      await act(() => new Promise((done) => setTimeout(done, 600)));
+      expect(screen.queryByRole('heading', { name: 'Keizersgracht 1' })).toBeNull();
+      expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
+      expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' }, { timeout: 1500 })).toBeInTheDocument();
+    });
+
+    it('shows the page when the initialisation fails', async () => {
+      serveListings({ '42424242': { title: 'Keizersgracht 1' } });
+      const failed = Promise.reject(new Error('no ads'));
+      failed.catch(() => undefined);
+      setAdService(new CountingAdService(failed));
+      renderPage({ email: staff });
+      expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' }, { timeout: 500 })).toBeInTheDocument();
+      expect(tolvoLogger.warning).toHaveBeenCalledWith('Ad service initialisation failed', expect.any(Error), expect.any(String));
+    });
+  });
+
+  describe('developer menu', () => {
+    async function doubleTapTitle() {
+      const shortcut = document.querySelector('[data-developer-menu-shortcut]');
+      expect(shortcut).not.toBeNull();
+      await userEvent.dblClick(shortcut as Element);
+    }
+
+    it('in development opens from the app bar title and opens a test listing in place of the list', async () => {
+      serveListings({ [devListings[0].listingId]: { title: 'Testwoning' } });
+      const { segmentTracking } = renderPage({ email: staff, environment: TolvoEnvironment.development });
+      await screen.findByRole('heading', { name: 'Deze pagina kunnen we niet vinden' });
+      await doubleTapTitle();
+      expect(await screen.findByRole('heading', { name: 'Developer Menu' })).toBeInTheDocument();
+      expect(await screen.findByText('0.1.0+(1)')).toBeInTheDocument();
+
+      await userEvent.click(screen.getByRole('button', { name: 'Select Listing Id' }));
+      const list = document.querySelector('[data-dev-listing-id-menu]') as HTMLElement;
+      await waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(9));
+      await userEvent.click(within(list).getByText('buy kosten koper'));
+
+      expect(await screen.findByRole('heading', { name: 'Testwoning' })).toBeInTheDocument();
+      await waitFor(() => expect(document.querySelector('[data-dev-listing-id-menu]')).toBeNull());
+      // The test listing's events go to an analytics object that only logs.
+      expect(segmentTracking.events).toEqual([]);
+    });
+
+    it('does nothing on a double tap in production', async () => {
+      serveListings({});
+      renderPage({ email: staff, environment: TolvoEnvironment.production });
+      await screen.findByRole('heading', { name: 'Deze pagina kunnen we niet vinden' });
+      await doubleTapTitle();
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(screen.queryByRole('heading', { name: 'Developer Menu' })).toBeNull();
+    });
+  });
+});

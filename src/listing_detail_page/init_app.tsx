@@ -1,0 +1,242 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AuthBloc } from '../auth';
+import { deviceInfo, type DeviceOs } from '../core/device_info';
+import { TolvoEnvironment, TolvoPlatform } from '../core/environment';
+import { languageOf, LocalizationScope } from '../core/l10n';
+import { ServiceKeys, useOptionalService, usePlatform, useService } from '../core/loader';
+import type { IListingDetail } from '../core/platform_host_apis/listing_detail/listing_detail';
+import type { INavigation } from '../core/platform_host_apis/navigation/navigation';
+import { createBlocContext, setHydratedStorage } from '../core/state';
+import { InMemoryHydratedStorage } from '../core/test_utils/in_memory_hydrated_storage';
+import { tolvoLogger } from '../core/tolvo_logger';
+import { createNavigatorKey, Navigator, pageRoute, type PageRoute } from '../ui/navigator';
+import { TolvoTheme, TolvoThemeProvider } from '../ui/theme';
+import { getAdService } from './ads/ad_service';
+import { S, supportedLocales } from './generated/l10n';
+import { ListingEnvironmentContext, useListingEnvironment } from './listing_environment';
+import { AppRouter } from './navigation/app_router';
+import { ErrorScreen } from './ui/screens/error/error_screen';
+import { ListingDetailScreen } from './ui/screens/listing_detail/listing_detail_screen';
+import { DeveloperMenu } from './utils/dev/developer_menu';
+import { ErrorScreenProvider, ErrorScreenType } from './utils/error_screen_provider';
+import { fixedLocalizationsDelegate } from './utils/fixed_localizations_delegate';
+import { LdpCompatibilityService } from './utils/ldp_comptiblility_service';
+import { LdpSegmentTracking, LdpSegmentTrackingContext } from './utils/ldp_segment_tracking';
+import { ListingData } from './utils/listing_data';
+import { UserPermissions } from './utils/user_permissions';
+import styles from './init_app.module.css';
+
+export { useListingEnvironment } from './listing_environment';
+
+/** The authentication state holder of the standalone platform, for the views below it. */
+export const AuthBlocScope = createBlocContext<AuthBloc>('AuthBloc');
+
+/** Longest wait for the ad service's initialisation before the page shows. */
+export const adInitializationTimeoutMs = 1000;
+
+// The fixed delegate loads the catalogue first; `S` itself is listed too, so that views that ask
+// the scope for `S` find it.
+const pageDelegates = [fixedLocalizationsDelegate, S];
+
+/** The locale of the page: Dutch on the native platform, else the device's when supported, else English. */
+export function pageLocale(platform: TolvoPlatform): string {
+  if (platform === TolvoPlatform.native) return 'nl';
+  const language = languageOf(deviceInfo().locale);
+  return supportedLocales.find((supported) => supported === language) ?? supportedLocales[0];
+}
+
+/** How a page start ends. */
+export type ListingPageStart =
+  | { readonly kind: 'show'; readonly listingId: string }
+  | { readonly kind: 'handedBack' }
+  | { readonly kind: 'failed' };
+
+export interface ListingPageStartInputs {
+  readonly os: DeviceOs;
+  readonly listingDetail: IListingDetail;
+  readonly navigation: INavigation;
+  readonly userPermissions: UserPermissions;
+  readonly compatibility: LdpCompatibilityService;
+}
+
+async function readListingData(listingDetail: IListingDetail): Promise<ListingData | null> {
+  let text: string | null;
+  try {
+    text = (await listingDetail.getListingDetailParameters()).listingId;
+  } catch (error) {
+    tolvoLogger.error('getListingDetailParameters failed', error, stackOf(error));
+    return null;
+  }
+  if (text === null) {
+    tolvoLogger.error('Listing parameters without listingId');
+    return null;
+  }
+  try {
+    return ListingData.fromString(text);
+  } catch (error) {
+    tolvoLogger.error('Listing parameter text has fewer than two parts', error, stackOf(error));
+    return null;
+  }
+}
+
+/**
+ * Asks the host which listing to show and decides: show it in the module, or hand it back to
+ * the host's own page. Android always hands back; elsewhere the staff allow-list, then the
+ * compatibility check decide, one after the other.
+ */
+export async function runListingPageStart(inputs: ListingPageStartInputs): Promise<ListingPageStart> {
+  const data = await readListingData(inputs.listingDetail);
+  if (data === null) return { kind: 'failed' };
+  if (inputs.os !== 'android') {
+    if (await inputs.userPermissions.showModuleListingDetailPage()) return { kind: 'show', listingId: data.globalId };
+    if (await inputs.compatibility.shouldOpenInModule(data.globalId)) return { kind: 'show', listingId: data.globalId };
+  }
+  LdpCompatibilityService.openNativeListingDetailPage(inputs.navigation, data.toNativeListingDetailParameter());
+  return { kind: 'handedBack' };
+}
+
+function Blank() {
+  return <div className={styles.blank} data-listing-page-blank="" />;
+}
+
+function PassThrough({ children }: { children: ReactNode }) {
+  return children;
+}
+
+// Saved-listings scope of the page. To enable it, replace the next line by:
+// import { SavedListingsRepoScope as SavedListingsRepoSlot } from './utils/saved_listings_repo_scope';
+const SavedListingsRepoSlot = PassThrough;
+
+export interface ListingDetailPageProps {
+  environment: TolvoEnvironment;
+}
+
+/**
+ * The listing detail page. At start it asks the host for the listing and shows it, hands it
+ * back to the host, or (without usable parameters) shows the generic error screen; until then
+ * the page is white.
+ */
+export function ListingDetailPage({ environment }: ListingDetailPageProps) {
+  const platform = usePlatform();
+  const listingDetail = useService(ServiceKeys.IListingDetail);
+  const navigation = useService(ServiceKeys.INavigation);
+  const authManager = useOptionalService(ServiceKeys.IAuthManager);
+  const [start, setStart] = useState<ListingPageStart | null>(null);
+
+  // One start per page: the services and the environment are fixed for the page's life.
+  useEffect(() => {
+    // Nothing persisted survives from an earlier start of the page.
+    setHydratedStorage(new InMemoryHydratedStorage());
+    const userPermissions = UserPermissions.instance;
+    userPermissions.init(platform, { authManager });
+    let active = true;
+    void runListingPageStart({
+      os: deviceInfo().os,
+      listingDetail,
+      navigation,
+      userPermissions,
+      compatibility: new LdpCompatibilityService(environment),
+    }).then((outcome) => {
+      if (active) setStart(outcome);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const locale = pageLocale(platform);
+  let home: ReactNode;
+  if (start?.kind === 'show') {
+    home = <ListingDetailPageWidget listingId={start.listingId} locale={locale} />;
+  } else if (start?.kind === 'failed') {
+    home = (
+      <LocalizationScope locale={locale} delegates={pageDelegates}>
+        <TolvoThemeProvider theme={TolvoTheme.light}>
+          <ErrorScreen type={ErrorScreenType.generic} />
+        </TolvoThemeProvider>
+      </LocalizationScope>
+    );
+  } else {
+    home = <Blank />;
+  }
+
+  return (
+    <ListingEnvironmentContext value={environment}>
+      <SavedListingsRepoSlot>
+        <div className={styles.root} lang={locale} data-listing-detail-page="">
+          {home}
+        </div>
+      </SavedListingsRepoSlot>
+    </ListingEnvironmentContext>
+  );
+}
+
+export interface ListingDetailPageWidgetProps {
+  listingId: string;
+  /** The locale of the page root. */
+  locale: string;
+}
+
+/** The shown page: the ad set-up, then the localisation scope, the theme and the nested navigator. */
+export function ListingDetailPageWidget({ listingId, locale }: ListingDetailPageWidgetProps) {
+  const platform = usePlatform();
+  const environment = useListingEnvironment();
+  const authManager = useOptionalService(ServiceKeys.IAuthManager);
+  const consentManager = useOptionalService(ServiceKeys.IConsentManager);
+  const consentService = useOptionalService(ServiceKeys.IConsentService);
+  const segmentTracking = useService(ServiceKeys.ISegmentTracking);
+  const authBloc = AuthBlocScope.useOptionalBloc();
+  const [navigatorKey] = useState(createNavigatorKey);
+  const [initialRoute] = useState<PageRoute>(() => {
+    const tracking = new LdpSegmentTracking(segmentTracking);
+    return pageRoute(
+      <LdpSegmentTrackingContext value={tracking}>
+        <ListingDetailScreen globalId={listingId} tracking={tracking} />
+      </LdpSegmentTrackingContext>,
+    );
+  });
+  const [adsReady, setAdsReady] = useState(false);
+
+  useEffect(() => {
+    if (platform === TolvoPlatform.standalone) UserPermissions.instance.init(platform, { authBloc });
+    ErrorScreenProvider.instance.register(navigatorKey);
+    if (environment === TolvoEnvironment.development) DeveloperMenu.instance.initDeveloperConsole(navigatorKey);
+  }, [platform, authBloc, navigatorKey, environment]);
+
+  useEffect(() => {
+    // Once per shown page; the page waits for the ad service at most a second.
+    let active = true;
+    const show = () => {
+      if (active) setAdsReady(true);
+    };
+    const timer = setTimeout(show, adInitializationTimeoutMs);
+    const adService = getAdService();
+    try {
+      adService.setUp({ authManager, consentManager, consentService, environment, platform });
+      adService
+        .initialize()
+        .catch((error: unknown) => tolvoLogger.warning('Ad service initialisation failed', error, stackOf(error)))
+        .finally(show);
+    } catch (error) {
+      tolvoLogger.warning('Ad set-up failed', error, stackOf(error));
+      show();
+    }
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [authManager, consentManager, consentService, environment, platform]);
+
+  if (!adsReady) return <Blank />;
+  return (
+    <LocalizationScope locale={locale} delegates={pageDelegates}>
+      <TolvoThemeProvider theme={TolvoTheme.light}>
+        <Navigator ref={navigatorKey} onGenerateRoute={AppRouter.generateRoute} initialRoute={initialRoute} />
+      </TolvoThemeProvider>
+    </LocalizationScope>
+  );
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

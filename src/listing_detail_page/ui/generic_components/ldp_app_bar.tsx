@@ -1,0 +1,35 @@
+import { languageOf, useMaybeLocale } from '../../../core/l10n';
+import { ServiceKeys, useService } from '../../../core/loader';
+import { tolvoLogger } from '../../../core/tolvo_logger';
+import { TolvoIcon, TolvoIcons } from '../../../ui/icons';
+import { DeveloperMenuShortcut } from './developer_menu_shortcut';
+import styles from './ldp_app_bar.module.css';
+
+const preferredHeight = 42;
+
+/** The page's plain app bar: a close button that asks the host to close the module. */
+export function LdpAppBar() {
+  const navigation = useService(ServiceKeys.INavigation);
+  const locale = useMaybeLocale();
+  const closeLabel = locale !== null && languageOf(locale) === 'nl' ? 'Sluiten' : 'Close';
+
+  const close = () => {
+    navigation.closeModule().catch((error: unknown) => {
+      tolvoLogger.warning('closeModule failed', error, error instanceof Error ? error.stack : undefined);
+    });
+  };
+
+  return (
+    <header className={styles.appBar} data-status-bar="light" data-ldp-app-bar="">
+      <div className={styles.bar}>
+        <button type="button" className={styles.closeButton} aria-label={closeLabel} onClick={close}>
+          <TolvoIcon codePoint={TolvoIcons.close} size={24} />
+        </button>
+        <DeveloperMenuShortcut />
+        <span />
+      </div>
+    </header>
+  );
+}
+
+LdpAppBar.preferredHeight = preferredHeight;
