@@ -37,6 +37,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${devPort}/dev/host.html`,
     reuseExistingServer: false,
     timeout: 120_000,
-    env: { TOLVO_DEV_PORT: String(devPort), TOLVO_FIXTURE_PORT: String(fixturePort) },
+    env: { TOLVO_DEV_PORT: String(devPort), TOLVO_FIXTURE_PORT: String(fixturePort), TOLVO_NO_WATCH: '1' },
   },
 });

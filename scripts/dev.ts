@@ -36,7 +36,9 @@ try {
     const server = await preview({ root, configFile, plugins: [gzipPreview] });
     closeWeb = () => server.close();
   } else {
-    const server = await createServer({ root, configFile });
+    // Browser tests run without file watching, so an edit elsewhere never reloads a page mid-test.
+    const noWatch = process.env.TOLVO_NO_WATCH === '1';
+    const server = await createServer({ root, configFile, server: noWatch ? { hmr: false, watch: null } : {} });
     await server.listen();
     closeWeb = () => server.close();
   }

@@ -1,0 +1,52 @@
+import { useCallback, useRef, useState } from 'react';
+import { ServiceKeys, useService } from '../../../../../core/loader';
+import { LocalInsightsOverviewCard } from '../../../../../local_insights_overview_card';
+import { useS } from '../../../../generated/l10n';
+import { useListingEnvironment } from '../../../../listing_environment';
+import styles from './body_components.module.css';
+
+function afterFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
+  else setTimeout(callback, 0);
+}
+
+export interface LocalInsightSectionProps {
+  /** The neighbourhood's area identifier (the listing's `geoIdentifier`). */
+  geoIdentifier: string;
+}
+
+/**
+ * "My neighbourhood" above the neighbourhood overview card. When the card reports that it cannot
+ * load, the title goes as well (after the commit), and stays gone for the life of the section.
+ */
+export function LocalInsightSection({ geoIdentifier }: LocalInsightSectionProps) {
+  const s = useS();
+  const navigation = useService(ServiceKeys.INavigation);
+  const tracking = useService(ServiceKeys.ISegmentTracking);
+  const environment = useListingEnvironment();
+  const [titleHidden, setTitleHidden] = useState(false);
+  const hideRequested = useRef(false);
+
+  // The card may call this more than once, even while it renders: the title goes once, after the frame.
+  const onCardError = useCallback(() => {
+    if (hideRequested.current) return;
+    hideRequested.current = true;
+    afterFrame(() => setTitleHidden(true));
+  }, []);
+
+  return (
+    <div className={`${styles.padded} ${styles.localInsights}`} data-entry="localInsights">
+      {!titleHidden && <h2 className={styles.sectionTitle}>{s.localInsightsOverviewResultBody_title_myNeighbourhood}</h2>}
+      <LocalInsightsOverviewCard
+        identifier={geoIdentifier}
+        navigation={navigation}
+        environment={environment}
+        tracking={tracking}
+        showTitle={false}
+        onError={onCardError}
+        wholeCardTappable
+        flat={false}
+      />
+    </div>
+  );
+}
