@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TolvoIcons } from '../../../../../../ui';
+import { Advertising, ListingDetails, Media } from '../../../../../network';
+import { SurfaceIconBar } from './surface_icon_bar';
+
+function listing(fields: { residentialArea?: string | null; plotSurface?: string | null; numberOfBedrooms?: string | null }) {
+  return new ListingDetails({
+    sections: [],
+    addressTitle: 'Keizersgracht 1',
+    addressSubTitle: '1015 CC Amsterdam',
+    listingUrl: 'https://example.nl/1',
+    media: Media.empty,
+    advertising: Advertising.empty,
+    ...fields,
+  });
+}
+
+/** Each item as its icon's code point, text and the space before it. */
+function items(view: ReturnType<typeof render>) {
+  const row = view.container.firstElementChild!;
+  return [...row.children].map((item) => ({
+    icon: Number(item.querySelector('svg')!.getAttribute('data-code-point')),
+    text: item.textContent,
+    gap: (item as HTMLElement).style.marginInlineStart,
+  }));
+}
+
+describe('SurfaceIconBar', () => {
+  it.each([
+    [
+      'all three',
+      { residentialArea: '120 m²', plotSurface: '250 m²', numberOfBedrooms: '3' },
+      [
+        { icon: TolvoIcons.residentialArea, text: '120 m²', gap: '' },
+        { icon: TolvoIcons.plotSurface, text: '250 m²', gap: '8px' },
+        { icon: TolvoIcons.bed, text: '3', gap: '8px' },
+      ],
+    ],
+    ['only a plot area, still after its space', { plotSurface: '250 m²' }, [{ icon: TolvoIcons.plotSurface, text: '250 m²', gap: '8px' }]],
+    [
+      'an empty bedroom text left out',
+      { residentialArea: '80 m²', numberOfBedrooms: '' },
+      [{ icon: TolvoIcons.residentialArea, text: '80 m²', gap: '' }],
+    ],
+    ['nothing', { residentialArea: '', plotSurface: null }, []],
+  ])('%s', (_case, fields, expected) => {
+    expect(items(render(<SurfaceIconBar listing={listing(fields)} />))).toEqual(expected);
+  });
+
+  it('draws the icons in grey, 8 before their text', () => {
+    const view = render(<SurfaceIconBar listing={listing({ residentialArea: '120 m²' })} />);
+    const item = view.container.firstElementChild!.firstElementChild as HTMLElement;
+    expect(item.style.gap).toBe('8px');
+    expect(item.querySelector('svg')).toHaveStyle({ color: '#999999' });
+  });
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { ServiceKeys, useService } from '../../../../../../core/loader';
+import { share } from '../../../../../../core/share';
+import { SaveListingButton } from '../../../../../../save_listing_button';
+import { TolvoIcon, TolvoIcons } from '../../../../../../ui';
+import type { ListingDetails } from '../../../../../network';
+import { useOptionalSavedListingsRepo } from '../../../../../utils/saved_listings_repo_scope';
+import { DeveloperMenuShortcut } from '../../../../generic_components/developer_menu_shortcut';
+import { CoverImage } from './cover_image';
+import { useScreenWidth } from './screen_size';
+import styles from './tolvo_sliver_app_bar.module.css';
+
+export interface TolvoSliverAppBarProps {
+  listing: ListingDetails;
+  /** The listing's global id as the page was given it. */
+  globalId: string;
+}
+
+/** Height of the toolbar, and of the whole header once collapsed. */
+export const collapsedHeaderHeight = 42;
+
+/** The header's height when expanded: the cover at 16 to 9. */
+export function expandedHeaderHeight(screenWidth: number): number {
+  return (screenWidth * 9) / 16;
+}
+
+function scrollContainerOf(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return parent;
+  }
+  return null;
+}
+
+/**
+ * Follows the scroll with the header's collapse fraction in `--collapse`, at most once a frame;
+ * `data-collapsed` tells when it is fully collapsed.
+ */
+function useCollapseProgress(header: RefObject<HTMLElement | null>, distance: number): void {
+  useEffect(() => {
+    const element = header.current;
+    if (element === null) return;
+    const container = scrollContainerOf(element);
+    const target: HTMLElement | Window = container ?? window;
+    let frame = 0;
+    let last = -1;
+    const update = () => {
+      frame = 0;
+      const top = container ? container.getBoundingClientRect().top : 0;
+      const scrolled = top - element.getBoundingClientRect().top;
+      const progress = distance > 0 ? Math.min(1, Math.max(0, scrolled / distance)) : 1;
+      if (progress === last) return;
+      last = progress;
+      element.style.setProperty('--collapse', String(progress));
+      element.toggleAttribute('data-collapsed', progress >= 1);
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    update();
+    target.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule, { passive: true });
+    return () => {
+      target.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [header, distance]);
+}
+
+/**
+ * The listing's collapsing header: the cover photo at 16 to 9 under a close button, a share
+ * button and the save button; scrolled up it folds to a 42-high bar that stays on top.
+ */
+export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps) {
+  const navigation = useService(ServiceKeys.INavigation);
+  const segmentTracking = useService(ServiceKeys.ISegmentTracking);
+  const savedListingsRepo = useOptionalSavedListingsRepo();
+  const header = useRef<HTMLElement>(null);
+  const expanded = expandedHeaderHeight(useScreenWidth());
+  const distance = Math.max(0, expanded - collapsedHeaderHeight);
+  useCollapseProgress(header, distance);
+
+  const headerStyle = {
+    height: expanded,
+    top: collapsedHeaderHeight - expanded,
+    '--delta': String(distance),
+  } as CSSProperties;
+
+  const onShare = () => void share({ text: listing.listingUrl, subject: listing.shareListingText });
+
+  return (
+    <header ref={header} className={styles.appBar} style={headerStyle} data-listing-header="">
+      <div className={styles.background}>
+        <CoverImage media={listing.media} />
+      </div>
+      <div className={styles.toolbar} style={{ height: collapsedHeaderHeight }} data-header-toolbar="">
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.leading}`}
+          onClick={() => void navigation.closeModule()}
+          data-header-action="close"
+        >
+          <TolvoIcon codePoint={TolvoIcons.close} color="#FFFFFF" />
+        </button>
+        <div className={styles.title}>
+          <DeveloperMenuShortcut />
+        </div>
+        <button type="button" className={`${styles.iconButton} ${styles.action}`} onClick={onShare} data-header-action="share">
+          <TolvoIcon codePoint={TolvoIcons.share} color="#FFFFFF" />
+        </button>
+        <span className={styles.saveSlot} data-header-action="save">
+          {savedListingsRepo && (
+            <SaveListingButton
+              listingId={globalId}
+              savedListingsRepo={savedListingsRepo}
+              segmentTracking={segmentTracking}
+              selectedColor="#F03D30"
+              unselectedColor="#FFFFFF"
+              size={24}
+            />
+          )}
+        </span>
+      </div>
+    </header>
+  );
+}

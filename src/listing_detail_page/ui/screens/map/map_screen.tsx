@@ -1,0 +1,82 @@
+import type { CSSProperties } from 'react';
+import { Cubit, createBlocContext, useBlocState, type Equatable } from '../../../../core/state';
+import { TolvoIcons, useNavigator } from '../../../../ui';
+import { RoundIconButton } from '../../generic_components/round_icon_button';
+import { GoogleMapView, type MapPosition } from './google_map_view';
+import { MapType, mapTypeToString } from './map_type';
+
+export { MapType } from './map_type';
+
+/** The map screen's state; its one variant is `initial`. */
+export class MapScreenState implements Equatable {
+  readonly type = 'initial' as const;
+
+  private constructor(readonly selectedType: MapType) {}
+
+  static initial({ selectedType }: { selectedType: MapType }): MapScreenState {
+    return new MapScreenState(selectedType);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof MapScreenState && other.type === this.type && other.selectedType === this.selectedType;
+  }
+
+  toString(): string {
+    return `MapScreenState.initial(selectedType: ${mapTypeToString(this.selectedType)})`;
+  }
+}
+
+/** Holds the map screen's state; it stays at the standard map. */
+export class MapScreenCubit extends Cubit<MapScreenState> {
+  constructor() {
+    super(MapScreenState.initial({ selectedType: MapType.standard }));
+  }
+}
+
+const MapScreenScope = createBlocContext<MapScreenCubit>('MapScreenCubit');
+
+export interface MapScreenProps {
+  position: MapPosition;
+}
+
+const screenStyle: CSSProperties = { position: 'relative', flex: 1, background: '#FFFFFF' };
+// Its own stacking context, so the map's panes stay below the button.
+const mapLayerStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 0 };
+const buttonRowStyle: CSSProperties = {
+  position: 'absolute',
+  zIndex: 1,
+  top: 'env(safe-area-inset-top, 0px)',
+  left: 'calc(env(safe-area-inset-left, 0px) + 16px)',
+  right: 'calc(env(safe-area-inset-right, 0px) + 16px)',
+  display: 'flex',
+  justifyContent: 'flex-start',
+  // The row lets the map have the touches around its button.
+  pointerEvents: 'none',
+};
+const buttonSlotStyle: CSSProperties = { pointerEvents: 'auto' };
+
+function MapScreenView({ position }: MapScreenProps) {
+  const navigator = useNavigator();
+  const { selectedType } = useBlocState(MapScreenScope.useBloc());
+  return (
+    <div style={screenStyle}>
+      <div style={mapLayerStyle}>
+        <GoogleMapView position={position} zoomGesturesEnabled mapType={selectedType} />
+      </div>
+      <div style={buttonRowStyle}>
+        <span style={buttonSlotStyle}>
+          <RoundIconButton icon={TolvoIcons.closeViewer} onPressed={() => navigator.pop()} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The listing's position on a full-screen map, with a round button that goes back. */
+export function MapScreen({ position }: MapScreenProps) {
+  return (
+    <MapScreenScope.Provider create={() => new MapScreenCubit()}>
+      <MapScreenView position={position} />
+    </MapScreenScope.Provider>
+  );
+}
