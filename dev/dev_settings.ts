@@ -15,5 +15,6 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_SAVED_LISTINGS_BASE_URL_ACCEPTANCE: `${fixtureOrigin}/saved-listings`,
     VITE_SAVED_LISTINGS_BASE_URL_PRODUCTION: `${fixtureOrigin}/saved-listings`,
     VITE_MAP_TILE_URL: `${fixtureOrigin}/map-tiles/{z}/{x}/{y}.png`,
+    VITE_AD_SERVICE: 'dev',
   };
 }

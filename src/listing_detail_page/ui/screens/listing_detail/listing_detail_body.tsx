@@ -1,5 +1,6 @@
 import { useLocale } from '../../../../core/l10n';
 import type { FeatureSection, ListingDetails } from '../../../network';
+import { AdSize, BannerAdDisplay, useBodyAdBloc } from '../../../ads';
 import { AddressSection } from './components/address_section';
 import { DescriptionView } from './components/description_view';
 import { FeatureListComponent } from './components/features/feature_list_component';
@@ -46,6 +47,8 @@ function Space({ height }: { height: number }) {
 export function ListingDetailBody({ listing, globalId, sections }: ListingDetailBodyProps) {
   const locale = useLocale();
   const screenWidth = useScreenWidth();
+  // One banner holder per body, asked for its banner once and closed when the body goes.
+  const adBloc = useBodyAdBloc(listing);
   // The panels open and close by the user; they start closed again for a new listing, locale or screen width.
   const panelKey = `${listingKey(listing)}|${locale}|${screenWidth}`;
   const statusLabels = visibleStatusLabels(listing.statusLabels);
@@ -62,7 +65,7 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
         <PriceTile listing={listing} />
         <PaymentCalculator globalId={globalId} />
         {description !== null && description !== '' && <DescriptionView key={`description|${panelKey}`} listing={listing} />}
-        {/* The banner ad slot goes here once banner ads are part of the page; until then it takes no space. */}
+        <BannerAdDisplay adBloc={adBloc} adSize={AdSize.mediumRectangle} />
         {sections.length > 0 && <FeatureListComponent key={`features|${panelKey}`} sections={sections} />}
         {listing.geoIdentifier !== null && (
           <LocalInsightSection key={listing.geoIdentifier} geoIdentifier={listing.geoIdentifier} />
