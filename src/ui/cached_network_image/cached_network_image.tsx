@@ -25,6 +25,8 @@ export interface CachedNetworkImageProps {
   style?: CSSProperties;
   /** Called once after the error view has appeared. */
   onError?: (error: unknown) => void;
+  /** The fetch priority; `high` for an image on the first screen. */
+  priority?: RequestPriority;
 }
 
 const naturalStyle: CSSProperties = { display: 'block', maxWidth: '100%', height: 'auto' };
@@ -40,7 +42,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <CachedImage key={props.src} {...props} />;
 }
 
-function CachedImage({ src, width, height, fit, placeholder, errorWidget, alt = '', className, style, onError }: CachedNetworkImageProps) {
+function CachedImage({ src, width, height, fit, placeholder, errorWidget, alt = '', className, style, onError, priority }: CachedNetworkImageProps) {
   const store = useContext(ImageStoreContext) ?? defaultImageStore();
   const [source, setSource] = useState<Source | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -50,7 +52,7 @@ function CachedImage({ src, width, height, fit, placeholder, errorWidget, alt = 
   useEffect(() => {
     let active = true;
     let objectUrl: string | null = null;
-    store.load(src).then(
+    store.load(src, { priority }).then(
       (result) => {
         if (!active) return;
         if (result.kind === 'bytes') {
@@ -68,7 +70,7 @@ function CachedImage({ src, width, height, fit, placeholder, errorWidget, alt = 
       active = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [src, store]);
+  }, [src, store, priority]);
 
   useEffect(() => {
     if (failure !== null) reportFailure(failure.error);
@@ -92,6 +94,7 @@ function CachedImage({ src, width, height, fit, placeholder, errorWidget, alt = 
           height={height}
           className={className}
           decoding="async"
+          fetchPriority={priority}
           draggable={false}
           style={loaded ? shown : { ...shown, ...hiddenStyle }}
           onLoad={() => setLoaded(true)}

@@ -67,6 +67,12 @@ describe('ImageCacheStore', () => {
     ]);
   });
 
+  it('passes the requested fetch priority on', async () => {
+    const { store, fetch } = setup();
+    await store.load(photo('a'), { priority: 'high' });
+    expect(fetch).toHaveBeenCalledExactlyOnceWith(photo('a'), { mode: 'cors', priority: 'high' });
+  });
+
   it('serves a hit from Cache Storage without the network and without waiting for SQLite', async () => {
     const { store, caches, fetch, cache, clock } = setup({ loadSql: never, whenIdle: never });
     await putBytes(await cache(), photo('a'), clock.now() + 1000);

@@ -1,7 +1,7 @@
 import type { SqlJsStatic } from 'sql.js';
 import { tolvoLogger } from '../../core/tolvo_logger';
 import { CACHE_MAX_AGE_MS, ImageCacheIndex, systemClock, type ImageCacheClock } from './image_cache_index';
-import { httpAddress, ImageLoadError, type ImageLoad, type ImageStore } from './image_store';
+import { httpAddress, ImageLoadError, type ImageLoad, type ImageLoadOptions, type ImageStore } from './image_store';
 import type { IndexPersistence } from './index_persistence';
 
 export const IMAGE_CACHE_NAME = 'tolvo-image-cache-v1';
@@ -101,13 +101,13 @@ export class ImageCacheStore implements ImageStore {
     return this.networkOnly;
   }
 
-  load(address: string): Promise<ImageLoad> {
+  load(address: string, options: ImageLoadOptions = {}): Promise<ImageLoad> {
     if (address.trim() === '') return Promise.reject(new ImageLoadError('No image address', address));
     const key = httpAddress(address, this.baseUrl());
     if (key === null || this.networkOnly) return Promise.resolve({ kind: 'uncached' });
     let pending = this.inflight.get(key);
     if (!pending) {
-      pending = this.resolve(address, key).finally(() => this.inflight.delete(key));
+      pending = this.resolve(address, key, options.priority).finally(() => this.inflight.delete(key));
       this.inflight.set(key, pending);
     }
     return pending;
@@ -169,7 +169,7 @@ export class ImageCacheStore implements ImageStore {
     return this.writes;
   }
 
-  private async resolve(address: string, key: string): Promise<ImageLoad> {
+  private async resolve(address: string, key: string, priority: RequestPriority | undefined): Promise<ImageLoad> {
     const hit = await this.lookup(key);
     if (hit !== null) {
       const usedAt = this.clock.now();
@@ -181,7 +181,7 @@ export class ImageCacheStore implements ImageStore {
 
     let response: Response;
     try {
-      response = await this.fetch(key, { mode: 'cors' });
+      response = await this.fetch(key, priority ? { mode: 'cors', priority } : { mode: 'cors' });
     } catch {
       // No CORS from the image host (or no network): a plain image may still show it.
       return { kind: 'uncached' };

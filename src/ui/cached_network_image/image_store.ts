@@ -1,10 +1,15 @@
 /** What a store hands an image: its bytes, or the word to show the address uncached. */
 export type ImageLoad = { kind: 'bytes'; blob: Blob } | { kind: 'uncached' };
 
+export interface ImageLoadOptions {
+  /** The fetch priority of the request (a first-screen image asks for `high`). */
+  priority?: RequestPriority;
+}
+
 /** Where `CachedNetworkImage` gets its images from. */
 export interface ImageStore {
   /** Rejects with an `ImageLoadError` when the address cannot be shown at all. */
-  load(address: string): Promise<ImageLoad>;
+  load(address: string, options?: ImageLoadOptions): Promise<ImageLoad>;
   /** Drops what is stored for an address whose bytes turned out not to be an image. */
   discard(address: string): void;
 }

@@ -42,6 +42,7 @@ export function CoverImage({ media }: CoverImageProps) {
         width={screenWidth}
         height={screenHeight / 4}
         fit="cover"
+        priority="high"
         placeholder={<div style={loadingStyle} data-cover-loading="" />}
         errorWidget={<MissingContentPlaceholder />}
       />
