@@ -1,0 +1,34 @@
+import { TolvoAppBar } from '../../../../ui/app_bar/TolvoAppBar';
+
+function httpAddress(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface TolvoWebViewProps {
+  url: string;
+  title: string;
+}
+
+/** A web page inside the page's navigator, under the shared app bar; only http(s) addresses load. */
+export function TolvoWebView({ url, title }: TolvoWebViewProps) {
+  const address = httpAddress(url);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#ffffff' }}>
+      <TolvoAppBar title={title} automaticallyImplyLeading />
+      {address !== null && (
+        <iframe
+          title={title}
+          src={address}
+          style={{ flex: '1 1 auto', width: '100%', border: 'none' }}
+          sandbox="allow-scripts allow-same-origin allow-forms"
+          referrerPolicy="no-referrer"
+        />
+      )}
+    </div>
+  );
+}
