@@ -1,0 +1,18 @@
+import { Dropdown } from './dropdown';
+import { MediaViewerMode } from './media_viewer_mode';
+import { useMediaViewer } from './media_viewer_scope';
+import styles from './media_viewer.module.css';
+
+/** The drop-down of the available modes; choosing one shows it. */
+export function MediaDropdownMenu() {
+  const [cubit, state] = useMediaViewer();
+  return (
+    <Dropdown
+      name="media-mode"
+      selectClassName={styles.modeSelect}
+      entries={state.availableMediaModes.map((mode) => ({ value: mode.name, label: mode.displayName }))}
+      value={state.mediaViewerMode.name}
+      onChange={(name) => cubit.setMediaMode(MediaViewerMode.byName(name))}
+    />
+  );
+}
