@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { expect as baseExpect, test, type FrameLocator, type Page } from '@playwright/test';
 import { fixture, openHost, screenshot } from './helpers';
 
@@ -22,27 +20,6 @@ async function openViewer(page: Page): Promise<FrameLocator> {
 const modeMenu = (frame: FrameLocator) => frame.locator('[data-dropdown="media-mode"]');
 const photoMenu = (frame: FrameLocator) => frame.locator('[data-dropdown="photo-360"]');
 const webFrame = (frame: FrameLocator) => frame.locator('[data-web-frame]');
-
-/**
- * Answers the fixture videos with byte ranges (206), as video hosts do; the fixture back end
- * answers every request whole, and Chromium cannot seek in a video served so.
- */
-async function serveVideosWithByteRanges(page: Page): Promise<void> {
-  const folder = resolve(import.meta.dirname, '../dev/fixtures/listings/video');
-  await page.route('**/static/listings/video/*.mp4', async (route) => {
-    const bytes = await readFile(resolve(folder, new URL(route.request().url()).pathname.split('/').pop()!));
-    const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*' };
-    const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers().range ?? '');
-    if (!range) return route.fulfill({ status: 200, headers, body: bytes });
-    const start = Number(range[1]);
-    const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
-    await route.fulfill({
-      status: 206,
-      headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}` },
-      body: bytes.subarray(start, end + 1),
-    });
-  });
-}
 
 async function optionTexts(select: ReturnType<FrameLocator['locator']>): Promise<string[]> {
   return select.locator('option').allTextContents();
@@ -129,7 +106,6 @@ test.describe('media viewer', () => {
   });
 
   test('a quality switch keeps the position and whether the video plays', async ({ page }) => {
-    await serveVideosWithByteRanges(page);
     const frame = await openViewer(page);
     await modeMenu(frame).selectOption('video');
     const video = frame.locator('[data-video]');

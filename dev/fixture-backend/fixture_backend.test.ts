@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { gzipEveryResponse } from './compression';
 import { FixtureKnobs } from './knobs';
 import { FixtureRouter } from './router';
-import { startFixtureServer, type RunningFixtureServer } from './server';
+import { byteRange, startFixtureServer, type RunningFixtureServer } from './server';
 import type { FixtureRoute } from './types';
 
 const ok = () => ({ status: 200 });
@@ -193,6 +193,29 @@ describe('fixture server', () => {
     for (const path of ['/static/..%2F..%2Fetc%2Fpasswd', '/static/img/..%2F..%2Fx', '/static/img', '/static/none.png']) {
       expect((await fetch(`${server.origin}${path}`)).status).toBe(404);
     }
+  });
+
+  it('answers byte ranges of static files, as media players ask for them', async () => {
+    const whole = await (await fetch(`${server.origin}/static/img/a%20b.json`)).text();
+    const part = await fetch(`${server.origin}/static/img/a%20b.json`, { headers: { Range: 'bytes=2-9' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 2-9/${whole.length}`);
+    expect(await part.text()).toBe(whole.slice(2, 10));
+    expect((await fetch(`${server.origin}/static/img/a%20b.json`, { headers: { Range: `bytes=${whole.length}-` } })).status).toBe(416);
+  });
+
+  it.each([
+    [undefined, null],
+    ['bytes=0-', [0, 99]],
+    ['bytes=10-20', [10, 20]],
+    ['bytes=90-500', [90, 99]],
+    ['bytes=-10', [90, 99]],
+    ['bytes=0-1,5-6', null],
+    ['items=0-1', null],
+    ['bytes=100-', 'unsatisfiable'],
+    ['bytes=20-10', 'unsatisfiable'],
+  ] as const)('reads the range %s of 100 bytes as %j', (header, expected) => {
+    expect(byteRange(header, 100)).toEqual(expected);
   });
 
   it('turns a throwing route into 500 and an unknown path into 404', async () => {

@@ -80,6 +80,25 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/**
+ * The one byte range of a `Range: bytes=…` header (media players seek with it); null to send the
+ * whole file (no header, several ranges, or another unit).
+ */
+export function byteRange(header: string | undefined, size: number): [number, number] | null | 'unsatisfiable' {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let first: number;
+  let last: number;
+  if (match[1] === '') {
+    first = Math.max(0, size - Number(match[2]));
+    last = size - 1;
+  } else {
+    first = Number(match[1]);
+    last = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return first > last || first >= size ? 'unsatisfiable' : [first, last];
+}
+
 /** Percent-decodes a path below a static prefix; null for anything that could leave the folder. */
 function staticFile(root: string, rest: string): string | null {
   const parts: string[] = [];
@@ -126,7 +145,7 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
     }
     if (!hasType && bytes.length > 0) headers['Content-Type'] = type;
     const contentType = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
-    if (options.gzip && bytes.length > 0 && compressible.test(contentType) && acceptsGzip(req)) {
+    if (options.gzip && answer.status !== 206 && bytes.length > 0 && compressible.test(contentType) && acceptsGzip(req)) {
       bytes = gzipSync(bytes);
       headers['Content-Encoding'] = 'gzip';
       headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
@@ -175,7 +194,25 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
       return send(req, res, { status: 404, body: { error: 'no such fixture file' } }, cors);
     }
     const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    send(req, res, { status: 200, headers: { 'Content-Type': type }, body: await readFile(file) }, cors);
+    const bytes = await readFile(file);
+    const range = byteRange(req.headers.range, bytes.length);
+    if (range === 'unsatisfiable') {
+      return send(req, res, { status: 416, headers: { 'Content-Range': `bytes */${bytes.length}` } }, cors);
+    }
+    if (range === null) {
+      return send(req, res, { status: 200, headers: { 'Content-Type': type, 'Accept-Ranges': 'bytes' }, body: bytes }, cors);
+    }
+    const [first, last] = range;
+    send(
+      req,
+      res,
+      {
+        status: 206,
+        headers: { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${first}-${last}/${bytes.length}` },
+        body: bytes.subarray(first, last + 1),
+      },
+      cors,
+    );
   }
 
   /** Whether a preflight for this path gets CORS headers. */
