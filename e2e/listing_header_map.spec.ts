@@ -79,7 +79,7 @@ test.describe('listing header', () => {
     await expect
       .poll(() => frame.locator('body').evaluate(() => navigator.clipboard.readText()))
       .toBe('https://www.example-housing.nl/koop/den-haag/huis-43007890-laan-van-meerdervoort-210/');
-    await expect(frame.getByRole('status')).toHaveCount(0);
+    await expect(frame.getByRole('status')).toBeEmpty();
   });
 });
 

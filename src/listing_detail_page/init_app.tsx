@@ -10,6 +10,7 @@ import { createBlocContext, setHydratedStorage } from '../core/state';
 import { InMemoryHydratedStorage } from '../core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '../core/tolvo_logger';
 import { createNavigatorKey, Navigator, pageRoute, type PageRoute } from '../ui/navigator';
+import { SnackbarHost } from '../ui/snackbar';
 import { TolvoTheme, TolvoThemeProvider } from '../ui/theme';
 import { getAdService } from './ads/ad_service';
 import { S, supportedLocales } from './generated/l10n';
@@ -25,6 +26,7 @@ import { LdpSegmentTracking, LdpSegmentTrackingContext } from './utils/ldp_segme
 import { ListingData } from './utils/listing_data';
 import { UserPermissions } from './utils/user_permissions';
 import styles from './init_app.module.css';
+import { SavedListingsRepoScope } from './utils/saved_listings_repo_scope';
 
 export { useListingEnvironment } from './listing_environment';
 
@@ -99,14 +101,6 @@ function Blank() {
   return <div className={styles.blank} data-listing-page-blank="" />;
 }
 
-function PassThrough({ children }: { children: ReactNode }) {
-  return children;
-}
-
-// Saved-listings scope of the page. To enable it, replace the next line by:
-// import { SavedListingsRepoScope as SavedListingsRepoSlot } from './utils/saved_listings_repo_scope';
-const SavedListingsRepoSlot = PassThrough;
-
 export interface ListingDetailPageProps {
   environment: TolvoEnvironment;
 }
@@ -162,11 +156,11 @@ export function ListingDetailPage({ environment }: ListingDetailPageProps) {
 
   return (
     <ListingEnvironmentContext value={environment}>
-      <SavedListingsRepoSlot>
+      <SavedListingsRepoScope>
         <div className={styles.root} lang={locale} data-listing-detail-page="">
           {home}
         </div>
-      </SavedListingsRepoSlot>
+      </SavedListingsRepoScope>
     </ListingEnvironmentContext>
   );
 }
@@ -231,7 +225,9 @@ export function ListingDetailPageWidget({ listingId, locale }: ListingDetailPage
   return (
     <LocalizationScope locale={locale} delegates={pageDelegates}>
       <TolvoThemeProvider theme={TolvoTheme.light}>
-        <Navigator ref={navigatorKey} onGenerateRoute={AppRouter.generateRoute} initialRoute={initialRoute} />
+        <SnackbarHost>
+          <Navigator ref={navigatorKey} onGenerateRoute={AppRouter.generateRoute} initialRoute={initialRoute} />
+        </SnackbarHost>
       </TolvoThemeProvider>
     </LocalizationScope>
   );

@@ -1,0 +1,24 @@
+import type { TolvoEnvironment } from '../core/environment';
+
+/** Base addresses of the saved-listings service per environment (origins without a path). */
+const savedListingsBaseAddressDefaults = {
+  development: 'https://saved-listings.dev.example-housing.nl',
+  acceptance: 'https://saved-listings.acc.example-housing.nl',
+  production: 'https://saved-listings.example-housing.nl',
+} as const;
+
+const savedListingsBaseAddressVariables = {
+  development: 'VITE_SAVED_LISTINGS_BASE_URL_DEVELOPMENT',
+  acceptance: 'VITE_SAVED_LISTINGS_BASE_URL_ACCEPTANCE',
+  production: 'VITE_SAVED_LISTINGS_BASE_URL_PRODUCTION',
+} as const;
+
+/** The address of an environment without a saved-listings service: every request fails. */
+export const noSavedListingsAddress = '?';
+
+/** The saved-listings service's base address for an environment, from the build's settings. */
+export function savedListingsBaseAddress(environment: TolvoEnvironment): string {
+  if (environment === 'localhost') return noSavedListingsAddress;
+  const configured: unknown = import.meta.env[savedListingsBaseAddressVariables[environment]];
+  return typeof configured === 'string' && configured !== '' ? configured : savedListingsBaseAddressDefaults[environment];
+}

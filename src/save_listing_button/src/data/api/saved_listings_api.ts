@@ -1,0 +1,69 @@
+import type { TolvoEnvironment } from '../../../../core/environment';
+import { savedListingsBaseAddress } from '../../../settings';
+import { HttpException, SimpleHttpClient, withoutQuery, type HttpMethod, type SimpleHttpResponse } from './http_client';
+import { SavedListingsApiModel, SavedListingsFormatError } from './saved_listings_api_model';
+
+export const savedListingsPath = '/api/v3/savedlistings';
+
+/** The saved-listings service: read, save and unsave the signed-in user's saved listings. */
+export class SavedListingsApi {
+  constructor(
+    readonly environment: TolvoEnvironment,
+    readonly client: SimpleHttpClient = new SimpleHttpClient(),
+  ) {}
+
+  /** The service address of the environment: its base address followed by the path. */
+  get baseAddress(): string {
+    return savedListingsBaseAddress(this.environment).replace(/\/+$/, '') + savedListingsPath;
+  }
+
+  /** The global ids of the user's saved listings. */
+  async getSavedListingsOfUser(accessToken: string): Promise<Set<number>> {
+    const address = this.baseAddress;
+    const response = await this.client.get(address, { Authorization: bearer(accessToken) });
+    ensureSuccess('GET', address, response);
+    let json: unknown;
+    try {
+      json = JSON.parse(response.body);
+    } catch (error) {
+      throw new SavedListingsFormatError('The saved listings answer is no JSON', { cause: error });
+    }
+    const model = SavedListingsApiModel.fromJson(json);
+    if (model.savedListings === null) throw new SavedListingsFormatError('The saved listings answer has no "savedListings"');
+    return new Set(
+      model.savedListings.map((entry) => {
+        if (entry.globalId === null) throw new SavedListingsFormatError('A saved listing without "globalId"');
+        return entry.globalId;
+      }),
+    );
+  }
+
+  async addListing(accessToken: string, globalId: number): Promise<void> {
+    const address = this.baseAddress;
+    const response = await this.client.post(address, writeHeaders(accessToken), JSON.stringify({ globalId }));
+    ensureSuccess('POST', address, response);
+  }
+
+  async removeListing(accessToken: string, globalId: number): Promise<void> {
+    const address = `${this.baseAddress}?globalId=${decimal(globalId)}`;
+    const response = await this.client.delete(address, writeHeaders(accessToken));
+    ensureSuccess('DELETE', address, response);
+  }
+}
+
+function bearer(accessToken: string): string {
+  return `Bearer ${accessToken}`;
+}
+
+function writeHeaders(accessToken: string): Record<string, string> {
+  return { Accept: '*/*', 'Content-type': 'application/json', Authorization: bearer(accessToken) };
+}
+
+function decimal(globalId: number): string {
+  if (!Number.isSafeInteger(globalId)) throw new RangeError('A global id must be an integer');
+  return String(globalId);
+}
+
+function ensureSuccess(method: HttpMethod, address: string, response: SimpleHttpResponse): void {
+  if (response.status < 200 || response.status > 299) throw new HttpException(method, withoutQuery(address), response.status);
+}
