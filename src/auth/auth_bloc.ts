@@ -1,6 +1,6 @@
 import { distinctUntilChanged, filter, type Observable, type Subscription } from 'rxjs';
 import type { ConnectivityResult } from '../core/connectivity';
-import type { LifecycleStateName } from '../core/host_bridge/port_protocol';
+import type { AppLifecycleState } from '../core/lifecycle';
 import { Bloc, droppable, concurrent, restartable, stackOf, type Emitter, type Transition } from '../core/state';
 import { tolvoLogger } from '../core/tolvo_logger';
 import {
@@ -15,8 +15,6 @@ import { AuthState, LoggedIn, LoggedOut } from './auth_state';
 import type { TolvoAuthClient } from './client';
 import { UserProfile } from './user_profile';
 import { waitUntil } from './wait_until';
-
-export type AppLifecycleState = LifecycleStateName;
 
 export interface AuthBlocOptions {
   authClient: TolvoAuthClient;

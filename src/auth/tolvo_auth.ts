@@ -1,4 +1,5 @@
-export { AuthBloc, authBlocStorageKey, type AppLifecycleState, type AuthBlocOptions } from './auth_bloc';
+export type { AppLifecycleState } from '../core/lifecycle';
+export { AuthBloc, authBlocStorageKey, type AuthBlocOptions } from './auth_bloc';
 export {
   AuthEvent,
   ClearErrorAndLoadingFlags,

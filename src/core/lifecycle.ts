@@ -1,11 +1,10 @@
 import { Observable, share } from 'rxjs';
 import { getDefaultHostMessenger } from './host_bridge/host_messenger';
+import { isLifecycleStateName, lifecycleStateNames as order } from './host_bridge/lifecycle_states';
 import type { LifecycleStateName } from './host_bridge/port_protocol';
 
 /** Where the application stands, from in the foreground to fully in the background. */
 export type AppLifecycleState = LifecycleStateName;
-
-const order: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused'];
 
 /** A transport that may report the host's lifecycle changes. */
 interface LifecycleReporter {
@@ -21,10 +20,6 @@ export interface AppLifecycleInputs {
 
 function isLifecycleReporter(value: unknown): value is LifecycleReporter {
   return typeof value === 'object' && value !== null && typeof (value as LifecycleReporter).onLifecycle === 'function';
-}
-
-function isAppLifecycleState(value: unknown): value is AppLifecycleState {
-  return typeof value === 'string' && (order as readonly string[]).includes(value);
 }
 
 /**
@@ -69,7 +64,7 @@ export function createAppLifecycle(inputs: AppLifecycleInputs): Observable<AppLi
     const host = inputs.host?.();
     const stopHost = isLifecycleReporter(host)
       ? host.onLifecycle((state) => {
-          if (isAppLifecycleState(state)) moveTo(state);
+          if (isLifecycleStateName(state)) moveTo(state);
         })
       : null;
 

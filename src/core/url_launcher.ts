@@ -1,3 +1,5 @@
+import { isAbsoluteHttpAddress } from './http/http_address';
+
 /** Opens addresses that passed the checks of this module; replaced by a fake in tests. */
 export interface UrlLauncher {
   /** Opens a web address (http or https) in a new browsing context. */
@@ -25,17 +27,6 @@ export function setUrlLauncher(fake: UrlLauncher | null): void {
   launcher = fake ?? browserUrlLauncher;
 }
 
-/** Whether the text is an absolute http or https address with a host. */
-export function isWebAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-}
-
 async function attempt(open: () => boolean | Promise<boolean>): Promise<boolean> {
   try {
     return await open();
@@ -46,7 +37,7 @@ async function attempt(open: () => boolean | Promise<boolean>): Promise<boolean>
 
 /** Opens an absolute http(s) address; anything else is refused. Gives whether it was opened. */
 export function launchUrl(address: string): Promise<boolean> {
-  if (!isWebAddress(address)) return Promise.resolve(false);
+  if (!isAbsoluteHttpAddress(address)) return Promise.resolve(false);
   return attempt(() => launcher.openWeb(address));
 }
 

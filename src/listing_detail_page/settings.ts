@@ -1,4 +1,5 @@
 import type { TolvoEnvironment } from '../core/environment';
+import { isAbsoluteHttpAddress } from '../core/http/http_address';
 
 /** Base addresses of the listing-detail service per environment (origins without a path). */
 const listingDetailBaseAddressDefaults: Record<TolvoEnvironment, string> = {
@@ -46,12 +47,7 @@ export function energyLabelInfoAddress(): string {
 export function mapTileUrl(): string | null {
   const configured: unknown = import.meta.env.VITE_MAP_TILE_URL;
   if (typeof configured !== 'string' || configured === '') return null;
-  try {
-    const { protocol } = new URL(configured.replace(/\{[a-z]+\}/gi, '0'));
-    return protocol === 'https:' || protocol === 'http:' ? configured : null;
-  } catch {
-    return null;
-  }
+  return isAbsoluteHttpAddress(configured.replace(/\{[a-z]+\}/gi, '0')) ? configured : null;
 }
 
 /** The attribution the tile licence asks for (`VITE_MAP_TILE_ATTRIBUTION`); empty by default. */

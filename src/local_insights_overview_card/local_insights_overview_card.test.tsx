@@ -1,29 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TolvoEnvironment } from '../core/environment';
 import { LocalizationScope, resetMessageLookup } from '../core/l10n';
 import type { INavigation } from '../core/platform_host_apis/navigation/navigation';
 import type { ISegmentTracking } from '../core/platform_host_apis/segment_tracking/segment_tracking';
+import { setupTestServer } from '../core/test_utils/msw_server';
 import { tolvoLogger } from '../core/tolvo_logger';
 import { LocalInsightsOverviewCard, type LocalInsightsOverviewCardProps } from './index';
 
 const base = 'https://market-insights.example-housing.nl/v2';
 const thumbnail = 'https://market-insights-assets.example-housing.nl/maps/map_amsterdam_centrum-oost_64x64_10@2x.jpg';
 
-const server = setupServer();
-const seen: Request[] = [];
-server.events.on('request:start', ({ request }) => void seen.push(request));
+const { server, seen } = setupTestServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  seen.length = 0;
-});
 afterEach(() => {
-  server.resetHandlers();
   resetMessageLookup();
 });
 

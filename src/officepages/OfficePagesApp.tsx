@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { TolvoErrorBoundary } from '../core/crash_reporting/error_boundary';
 import { ServiceKeys, useService } from '../core/loader';
-import { TolvoAppBar } from '../ui/app_bar/TolvoAppBar';
-import { TolvoThemeProvider, textStyles } from '../ui/theme';
+import { PlaceholderFrame } from '../ui/placeholder/PlaceholderFrame';
+import { textStyles } from '../ui/theme';
 
 type Office = { status: 'waiting' } | { status: 'office'; makelaarId: number } | { status: 'none' };
 
@@ -22,15 +21,9 @@ export function OfficePagesApp() {
   }, [officePages]);
 
   return (
-    <TolvoThemeProvider>
-      <TolvoAppBar title="Broker office page" />
-      <TolvoErrorBoundary>
-        <main style={{ padding: 16 }}>
-          <h1 className={textStyles.headlineLarge} data-testid="featureName">Broker office page</h1>
-          {office.status === 'office' && <p className={textStyles.bodyLarge} data-testid="officeNumber">Office {office.makelaarId}</p>}
-          {office.status === 'none' && <p className={textStyles.bodyLarge} data-testid="officeNumberMissing">The host gave no office number.</p>}
-        </main>
-      </TolvoErrorBoundary>
-    </TolvoThemeProvider>
+    <PlaceholderFrame title="Broker office page">
+      {office.status === 'office' && <p className={textStyles.bodyLarge} data-testid="officeNumber">Office {office.makelaarId}</p>}
+      {office.status === 'none' && <p className={textStyles.bodyLarge} data-testid="officeNumberMissing">The host gave no office number.</p>}
+    </PlaceholderFrame>
   );
 }

@@ -1,7 +1,5 @@
-import { TolvoErrorBoundary } from '../core/crash_reporting/error_boundary';
 import { ServiceKeys, useService } from '../core/loader';
-import { TolvoAppBar } from '../ui/app_bar/TolvoAppBar';
-import { TolvoThemeProvider, textStyles } from '../ui/theme';
+import { PlaceholderFrame } from '../ui/placeholder/PlaceholderFrame';
 
 /**
  * Root of the home value check, against the production environment. It
@@ -13,14 +11,5 @@ export function TaxaraApp() {
   useService(ServiceKeys.INavigation);
   useService(ServiceKeys.ISegmentTracking);
 
-  return (
-    <TolvoThemeProvider>
-      <TolvoAppBar title="Home value check" />
-      <TolvoErrorBoundary>
-        <main style={{ padding: 16 }}>
-          <h1 className={textStyles.headlineLarge} data-testid="featureName">Home value check</h1>
-        </main>
-      </TolvoErrorBoundary>
-    </TolvoThemeProvider>
-  );
+  return <PlaceholderFrame title="Home value check" />;
 }

@@ -51,8 +51,3 @@ export const hostApiTable: readonly HostOperation[] = [
   op('SegmentHostApi', 'trackEvent', segmentHostApiCodec, false),
   op('SegmentHostApi', 'trackEventExtended', segmentHostApiCodec, false),
 ];
-
-/** The operation of a channel name, if any. */
-export function hostOperationOf(channel: string): HostOperation | undefined {
-  return hostApiTable.find((entry) => entry.channel === channel);
-}

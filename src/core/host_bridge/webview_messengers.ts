@@ -1,7 +1,6 @@
 import type { HostMessenger } from './host_messenger';
-import { isLifecycleStateName } from './message_port_messenger';
+import { HostInbox } from './host_inbox';
 import { MessageCodecError } from './message_codec';
-import { PendingCalls } from './pending_calls';
 import type { LifecycleStateName } from './port_protocol';
 import { webViewReplyTimeoutMs, webViewTransportNames } from './transport_names';
 
@@ -44,32 +43,29 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+function readReplyBytes(bytes: unknown): Uint8Array | null {
+  if (bytes === null || bytes === undefined) return null;
+  if (typeof bytes !== 'string') throw new MessageCodecError('Reply bytes are neither a base64 text nor null');
+  return decodeBase64(bytes);
+}
+
 abstract class WebViewMessenger implements HostMessenger {
-  private readonly calls = new PendingCalls(webViewReplyTimeoutMs);
-  private readonly lifecycleListeners = new Set<(state: LifecycleStateName) => void>();
+  private readonly inbox = new HostInbox(webViewReplyTimeoutMs);
 
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
-    const { id, reply } = this.calls.start();
-    try {
+    return this.inbox.call((id) =>
       this.postToHost({
         kind: 'call',
         id,
         channel,
         bytes: message === null ? null : encodeBase64(message),
-      });
-    } catch (error) {
-      this.calls.reject(id, error instanceof Error ? error : new Error(String(error)));
-    }
-    return reply;
+      }),
+    );
   }
 
   /** Listens to lifecycle changes that the host sends; returns the unsubscribe function. */
   onLifecycle(callback: (state: LifecycleStateName) => void): () => void {
-    const listener = (state: LifecycleStateName) => callback(state);
-    this.lifecycleListeners.add(listener);
-    return () => {
-      this.lifecycleListeners.delete(listener);
-    };
+    return this.inbox.onLifecycle(callback);
   }
 
   protected abstract postToHost(message: WebViewCallMessage): void;
@@ -84,30 +80,7 @@ abstract class WebViewMessenger implements HostMessenger {
         return;
       }
     }
-    if (!isRecord(data)) return;
-    if (data.kind === 'lifecycle') {
-      if (isLifecycleStateName(data.state)) {
-        for (const listener of [...this.lifecycleListeners]) listener(data.state);
-      }
-      return;
-    }
-    if (data.kind !== 'reply' || typeof data.id !== 'number' || !this.calls.has(data.id)) return;
-    const bytes = data.bytes;
-    if (bytes === null || bytes === undefined) {
-      this.calls.resolve(data.id, null);
-      return;
-    }
-    try {
-      if (typeof bytes !== 'string') {
-        throw new MessageCodecError('Reply bytes are neither a base64 text nor null');
-      }
-      this.calls.resolve(data.id, decodeBase64(bytes));
-    } catch (error) {
-      this.calls.reject(
-        data.id,
-        new MessageCodecError(`Malformed reply to host call ${data.id}: ${(error as Error).message}`),
-      );
-    }
+    this.inbox.receive(data, readReplyBytes);
   }
 }
 

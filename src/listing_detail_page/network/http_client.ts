@@ -1,4 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { requireAbsoluteHttpBase } from '../../core/http/http_address';
+import { HttpRequestFailure, RequestNotSentError } from '../../core/http/http_failure';
 
 /** Base options of an HTTP client of the listing-detail service. */
 export interface HttpClientOptions {
@@ -8,11 +10,6 @@ export interface HttpClientOptions {
   readonly connectTimeoutMs?: number;
   /** Longest wait for the rest of the response once it has begun; none when absent. */
   readonly receiveTimeoutMs?: number;
-}
-
-/** A request that was refused before anything was sent (no usable address). */
-export class RequestNotSentError extends Error {
-  override readonly name = 'RequestNotSentError';
 }
 
 export type TimeoutKind = 'connectionTimeout' | 'receiveTimeout';
@@ -37,58 +34,20 @@ export function isClientError(error: unknown): error is AxiosError | RequestNotS
   return axios.isAxiosError(error) || error instanceof RequestNotSentError;
 }
 
-/**
- * What the logger may learn of a failed request: method, address without query, status and
- * message; never headers or bodies.
- */
-export class HttpRequestFailure extends Error {
-  override readonly name = 'HttpRequestFailure';
-
-  constructor(
-    readonly method: string,
-    readonly address: string,
-    readonly status: number | null,
-    message: string,
-  ) {
-    super(message);
-  }
-
-  static of(error: AxiosError | RequestNotSentError, method: string, address: string): HttpRequestFailure {
-    const status = error instanceof AxiosError ? (error.response?.status ?? null) : null;
-    const failure = new HttpRequestFailure(method, withoutQuery(address), status, error.message);
-    failure.stack = error.stack;
-    return failure;
-  }
-
-  override toString(): string {
-    return `${this.name}: ${this.method} ${this.address} (status: ${this.status}) ${this.message}`;
-  }
+/** The status of the error's answer; null when there was none. */
+export function clientErrorStatus(error: AxiosError | RequestNotSentError): number | null {
+  return error instanceof AxiosError ? (error.response?.status ?? null) : null;
 }
 
-/** The address without query, fragment or user info; an address that does not parse as it is. */
-function withoutQuery(address: string): string {
-  if (!URL.canParse(address)) return address;
-  const url = new URL(address);
-  return `${url.origin}${url.pathname}`;
-}
-
-/** Whether a base address is an absolute http(s) address. */
-export function isAbsoluteHttpAddress(address: string): boolean {
-  if (!URL.canParse(address)) return false;
-  const { protocol, host } = new URL(address);
-  return (protocol === 'https:' || protocol === 'http:') && host !== '';
-}
-
-/** Joins a base address and a path that starts with "/". */
-export function joinAddress(baseAddress: string, path: string): string {
-  return baseAddress.replace(/\/+$/, '') + path;
+/** What the logger may learn of the client error of a request to `address`. */
+export function requestFailureOf(error: AxiosError | RequestNotSentError, method: string, address: string): HttpRequestFailure {
+  const failure = new HttpRequestFailure(method, address, clientErrorStatus(error), error.message);
+  failure.stack = error.stack;
+  return failure;
 }
 
 function refuseUnusableAddress(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const base = config.baseURL ?? '';
-  if (!isAbsoluteHttpAddress(base)) {
-    throw new RequestNotSentError(`The base address "${base}" is no absolute http(s) address`);
-  }
+  requireAbsoluteHttpBase(config.baseURL ?? '');
   if (config.url !== undefined && !config.url.startsWith('/')) {
     throw new RequestNotSentError('The request path must start with "/"');
   }

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpRequestFailure } from '../../core/http/http_failure';
+import { setupTestServer } from '../../core/test_utils/msw_server';
 import { tolvoLogger } from '../../core/tolvo_logger';
 import { ImageSize } from './enum/image_size';
-import { HttpRequestFailure } from './http_client';
 import { ListingDetailRepository } from './listing_detail_repository';
 import { ListingDetails } from './models/listing_details';
 import { NetworkFailure } from './models/network_failure';
@@ -16,17 +16,9 @@ const base = 'https://listing-detail.example-housing.nl';
 const listingPath = `${base}/api/v1/listing/:lang/:id`;
 const compatibilityPath = `${base}/api/v1.1/listing/:id/compatibility`;
 
-const server = setupServer();
-const seen: Request[] = [];
-server.events.on('request:start', ({ request }) => void seen.push(request));
+const { server, seen } = setupTestServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  seen.length = 0;
-});
 afterEach(() => {
-  server.resetHandlers();
   vi.unstubAllEnvs();
   vi.useRealTimers();
 });

@@ -1,13 +1,14 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { joinAddress } from '../../core/http/http_address';
+import type { HttpRequestFailure, RequestNotSentError } from '../../core/http/http_failure';
 import { tolvoLogger } from '../../core/tolvo_logger';
 import { Endpoints } from './endpoints';
 import {
+  clientErrorStatus,
   createHttpClient,
-  HttpRequestFailure,
   HttpTimeoutError,
   isClientError,
-  joinAddress,
-  type RequestNotSentError,
+  requestFailureOf,
 } from './http_client';
 import { describe } from './models/model_record';
 import { ListingDetails } from './models/listing_details';
@@ -63,7 +64,7 @@ export class ListingDetailRepository {
     } catch (error) {
       if (isClientError(error)) {
         tolvoLogger.error(`getListingDetails:: ${error.message}. ${context}`, ...logged(error, base, path));
-        return new NetworkFailure(error.message, statusOf(error));
+        return new NetworkFailure(error.message, clientErrorStatus(error));
       }
       tolvoLogger.error(
         `getListingDetails:: ${String(error)}${genericErrorSentence} GlobalId: ${globalId} with base url ${base}`,
@@ -124,16 +125,12 @@ export class ListingDetailRepository {
   }
 }
 
-function statusOf(error: AxiosError | RequestNotSentError): number | null {
-  return error instanceof AxiosError ? (error.response?.status ?? null) : null;
-}
-
 function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
 
 /** The error and stack handed to the logger: never the request's headers or bodies. */
 function logged(error: AxiosError | RequestNotSentError, base: string, path: string): [HttpRequestFailure, string | null] {
-  const failure = HttpRequestFailure.of(error, 'GET', joinAddress(base, path));
+  const failure = requestFailureOf(error, 'GET', joinAddress(base, path));
   return [failure, failure.stack ?? null];
 }

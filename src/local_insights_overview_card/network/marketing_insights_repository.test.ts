@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TolvoEnvironment } from '../../core/environment';
+import { RequestNotSentError } from '../../core/http/http_failure';
 import { resetMessageLookup } from '../../core/l10n';
+import { setupTestServer } from '../../core/test_utils/msw_server';
 import { S } from '../generated/l10n';
 import { LocalInsightsOverviewData, MarketTrendsFormatError } from './local_insights_overview_data';
 import { InvalidAreaIdentifierError } from './market_insights_addresses';
@@ -10,24 +11,17 @@ import {
   MarketingInsightsRepository,
   MarketInsightsRequestError,
   MarketInsightsSocketError,
-  RequestNotSentError,
 } from './marketing_insights_repository';
 
 const acceptance = 'https://market-insights.acc.example-housing.nl/v2';
 const production = 'https://market-insights.example-housing.nl/v2';
 
-const server = setupServer();
-const seen: Request[] = [];
-server.events.on('request:start', ({ request }) => void seen.push(request));
+const { server, seen } = setupTestServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
   S.loadNow('nl');
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.unstubAllEnvs();
   resetMessageLookup();
 });

@@ -1,4 +1,4 @@
-import { tableFor, type CatalogueTables } from '../../../core/l10n';
+import type { CatalogueTables } from '../../../core/l10n';
 import { messagesEn } from './messages_en';
 import { messagesNl } from './messages_nl';
 
@@ -10,8 +10,3 @@ export const listingDetailMessageTables: CatalogueTables = {
   en: messagesEn,
   nl: messagesNl,
 };
-
-/** Whether a table exists for the locale name or its language ("nl_NL" uses "nl"). */
-export function hasMessagesFor(localeName: string): boolean {
-  return tableFor(listingDetailMessageTables, localeName) !== undefined;
-}

@@ -1,12 +1,8 @@
+import { isAbsoluteHttpAddress } from '../../../../core/http/http_address';
 import { TolvoAppBar } from '../../../../ui/app_bar/TolvoAppBar';
 
 function httpAddress(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
+  return isAbsoluteHttpAddress(url) ? new URL(url).href : null;
 }
 
 export interface TolvoWebViewProps {

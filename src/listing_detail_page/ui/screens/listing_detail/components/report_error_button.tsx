@@ -1,19 +1,20 @@
+import { isAbsoluteHttpAddress } from '../../../../../core/http/http_address';
 import { tolvoLogger } from '../../../../../core/tolvo_logger';
-import { isWebAddress, launchUrl } from '../../../../../core/url_launcher';
+import { launchUrl } from '../../../../../core/url_launcher';
 import { TolvoIcon, TolvoIcons } from '../../../../../ui';
 import { useS } from '../../../../generated/l10n';
 import styles from './body_components.module.css';
 
 /** Whether the report-error address can be offered: only absolute http(s) addresses are opened. */
 export function canReportError(reportErrorUrl: string | null): reportErrorUrl is string {
-  return reportErrorUrl !== null && isWebAddress(reportErrorUrl);
+  return reportErrorUrl !== null && isAbsoluteHttpAddress(reportErrorUrl);
 }
 
 /** "Report an error about this house": opens the listing's report-error page in the browser. */
 export function ReportErrorButton({ reportErrorUrl }: { reportErrorUrl: string }) {
   const s = useS();
   const open = () => {
-    if (!isWebAddress(reportErrorUrl)) return;
+    if (!isAbsoluteHttpAddress(reportErrorUrl)) return;
     tolvoLogger.verbose(`Opening report error web view with url: ${reportErrorUrl}`);
     void launchUrl(reportErrorUrl);
   };
