@@ -90,10 +90,15 @@ test.describe('start and hand-over per operating system', () => {
 
   test('other systems ask the compatibility service: a compatible listing shows', async ({ page }) => {
     const requests = recordServiceRequests(page);
-    const frame = await openHost(page, { os: 'other', user: { email: staffEmail }, listing: parameterText('43005678') });
+    // A held user answer would keep the page white if the allow-list check asked for it.
+    const frame = await openHost(page, {
+      os: 'other',
+      user: { email: staffEmail },
+      listing: parameterText('43005678'),
+      faults: { getLoggedInUser: { hold: true } },
+    });
     await expectListingShown(frame, 'Grote Markt 5');
     expect(requests.compatibility).toEqual(['/listing-detail/api/v1.1/listing/43005678/compatibility']);
-    expect(await operations(page)).not.toContain('getLoggedInUser');
     expect(await handBackCalls(page)).toEqual([]);
   });
 
