@@ -116,6 +116,7 @@ describe('SavedListingsRepo refresh', () => {
     await until(() => expect(repo.state.toString()).toBe(text('success')));
     auth.set(loggedInAs('tok-b'));
     await until(() => expect(service.seen).toHaveLength(2));
+    await until(() => expect(repo.state.status).not.toBe(SavedListingsStatus.loading));
   });
 
   it('after close it follows the authentication states no more', async () => {
