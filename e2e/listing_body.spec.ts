@@ -219,6 +219,20 @@ test.describe('listing body details', () => {
     await expect(entry(frame, 'reportError')).toHaveCount(0);
   });
 
+  test('the open and close controls of both panels line up with the text, 16 in', async ({ page }) => {
+    const frame = await openListing(page, '42424242');
+    const lefts = (name: string) =>
+      entry(frame, name)
+        .locator('button[aria-expanded]')
+        .evaluateAll((rows) => rows.map((row) => (row.querySelector('svg') ?? row.previousElementSibling ?? row).getBoundingClientRect().left));
+    const features = entry(frame, 'features');
+    expect(await lefts('description')).toEqual([16]);
+    expect(await lefts('features')).toEqual([16]);
+    await features.getByRole('button', { name: 'Bekijk alle kenmerken' }).click();
+    await expect(features.getByRole('button', { name: 'Toon minder' })).toBeVisible();
+    expect(await lefts('features')).toEqual([16]);
+  });
+
   test('the location tile opens the map screen', async ({ page }) => {
     const frame = await openListing(page, '42424242');
     await scrollToEntry(frame, 'location');
