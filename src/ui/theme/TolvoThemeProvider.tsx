@@ -1,3 +1,8 @@
+// The open fall-back of the "Proxima" family, bundled with the module (latin, the weights in use).
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-500.css';
+import '@fontsource/montserrat/latin-600.css';
+import '@fontsource/montserrat/latin-700.css';
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { cssVariables, TolvoTheme, type TolvoThemeData } from './tolvo_theme';
 import styles from './theme.module.css';

@@ -7,7 +7,7 @@ import type { CSSProperties } from 'react';
  */
 
 /** The font family every text names first; the rest of the stack are open or system fall-backs. */
-export const tolvoFontFamily = '"Proxima", "Proxima Nova", Roboto, "Helvetica Neue", Arial, Helvetica, sans-serif';
+export const tolvoFontFamily = '"Proxima", "Proxima Nova", Montserrat, Roboto, "Helvetica Neue", Arial, Helvetica, sans-serif';
 
 export const TolvoColors = {
   /** Brand orange: primary colour, app bars, progress indicator. */

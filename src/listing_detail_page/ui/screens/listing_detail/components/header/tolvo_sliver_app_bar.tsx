@@ -9,6 +9,7 @@ import { DeveloperMenuShortcut } from '../../../../generic_components/developer_
 import { CoverImage } from './cover_image';
 import { useScreenWidth } from './screen_size';
 import styles from './tolvo_sliver_app_bar.module.css';
+import { languageOf, useMaybeLocale } from '../../../../../../core/l10n';
 
 export interface TolvoSliverAppBarProps {
   listing: ListingDetails;
@@ -88,6 +89,8 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
   } as CSSProperties;
 
   const onShare = () => void share({ text: listing.listingUrl, subject: listing.shareListingText });
+  const locale = useMaybeLocale();
+  const dutch = locale !== null && languageOf(locale) === 'nl';
 
   return (
     <header ref={header} className={styles.appBar} style={headerStyle} data-listing-header="">
@@ -99,6 +102,7 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
           type="button"
           className={`${styles.iconButton} ${styles.leading}`}
           onClick={() => void navigation.closeModule()}
+          aria-label={dutch ? 'Sluiten' : 'Close'}
           data-header-action="close"
         >
           <TolvoIcon codePoint={TolvoIcons.close} color="#FFFFFF" />
@@ -106,7 +110,7 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
         <div className={styles.title}>
           <DeveloperMenuShortcut />
         </div>
-        <button type="button" className={`${styles.iconButton} ${styles.action}`} onClick={onShare} data-header-action="share">
+        <button type="button" className={`${styles.iconButton} ${styles.action}`} onClick={onShare} aria-label={dutch ? 'Delen' : 'Share'} data-header-action="share">
           <TolvoIcon codePoint={TolvoIcons.share} color="#FFFFFF" />
         </button>
         <span className={styles.saveSlot} data-header-action="save">
