@@ -16,6 +16,8 @@ const open: SavedListingsRepo[] = [];
 beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => service.server.close());
 beforeEach(() => {
+  // Entries are read through these spies; nothing reaches the console.
+  for (const level of ['verbose', 'info', 'warning', 'error'] as const) vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
   service.reset();
   setHydratedStorage(new InMemoryHydratedStorage());
 });
