@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TolvoPlatform } from '../core/environment';
 import { TolvoLoader } from '../core/loader';
 import type { IAuthManager } from '../core/platform_host_apis/authorization/authorization';
@@ -10,6 +10,7 @@ import { OfficePagesParameters } from '../core/platform_host_apis/office_pages/h
 import { serviceLocator } from '../core/service_locator';
 import { AppModule } from './app_module';
 import { AppWidget } from './app_widget';
+import { featureRoots } from './feature_roots';
 import { TolvoRouterApp } from './router';
 import { TolvoModule, TolvoModuleExt } from './tolvo_module';
 
@@ -36,6 +37,9 @@ function renderMain(initialRoute: string | null, office: number | null = 1234) {
   );
   return { ...result, services };
 }
+
+// The feature roots are chunks of their own: load them first, so that the waits below time the views.
+beforeAll(() => Promise.all(Object.values(featureRoots).map((load) => load())), 60_000);
 
 afterEach(() => serviceLocator.reset());
 

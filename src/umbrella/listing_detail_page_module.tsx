@@ -1,9 +1,16 @@
+import { Suspense } from 'react';
 import { TolvoEnvironment } from '../core/environment';
-import { ListingDetailPage } from '../listing_detail_page';
+import { LazyListingDetailPage } from './feature_roots';
 import { childRoute, type RouterModule } from './router';
 
 export const ListingDetailPageModule: RouterModule = {
   name: 'ListingDetailPageModule',
   binds: [],
-  routes: [childRoute('/', () => <ListingDetailPage environment={TolvoEnvironment.production} />)],
+  routes: [
+    childRoute('/', () => (
+      <Suspense fallback={null}>
+        <LazyListingDetailPage environment={TolvoEnvironment.production} />
+      </Suspense>
+    )),
+  ],
 };

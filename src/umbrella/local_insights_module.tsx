@@ -1,8 +1,15 @@
-import { LocalInsightsApp } from '../local_insights/LocalInsightsApp';
+import { Suspense } from 'react';
+import { LazyLocalInsightsApp } from './feature_roots';
 import { childRoute, type RouterModule } from './router';
 
 export const TolvoLocalInsightsModule: RouterModule = {
   name: 'TolvoLocalInsightsModule',
   binds: [],
-  routes: [childRoute('/', () => <LocalInsightsApp />)],
+  routes: [
+    childRoute('/', () => (
+      <Suspense fallback={null}>
+        <LazyLocalInsightsApp />
+      </Suspense>
+    )),
+  ],
 };

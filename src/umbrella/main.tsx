@@ -1,48 +1,93 @@
-import { z } from 'zod';
-import { AgentSearch } from '../agentsearch/AgentSearch';
+import { Suspense } from 'react';
 import { setDeviceOverrides, type DeviceInfo } from '../core/device_info';
 import { TolvoEnvironment } from '../core/environment';
 import { MessagePortMessenger, detectHostMessenger, setDefaultHostMessenger } from '../core/host_bridge/host_messenger';
 import { TolvoLoader } from '../core/loader';
-import { ListingDetailPage } from '../listing_detail_page';
-import { LocalInsightsApp } from '../local_insights/LocalInsightsApp';
-import { OfficePagesApp } from '../officepages/OfficePagesApp';
-import { TaxaraApp } from '../taxara/TaxaraApp';
-import { AppModule } from './app_module';
-import { AppWidget } from './app_widget';
-import { TolvoRouterApp } from './router';
+import {
+  LazyAgentSearch,
+  LazyListingDetailPage,
+  LazyLocalInsightsApp,
+  LazyOfficePagesApp,
+  LazyTaxaraApp,
+  featureRoots,
+  preloadFeatureAt,
+} from './feature_roots';
 import { runModule } from './run_module';
 import { requestedRoute, setStartParameters } from './start_parameters';
 
 export { recordError, runModule } from './run_module';
 
-/** The router app with all five features under their routes. */
+/**
+ * The router app with all five features under their routes. The router and the asked
+ * route's feature load side by side.
+ */
 export async function main(): Promise<void> {
+  const initialRoute = requestedRoute();
+  preloadFeatureAt(initialRoute);
+  const { AppModule, AppWidget, TolvoRouterApp } = await import('./router_app');
   runModule(
-    <TolvoRouterApp module={AppModule} initialRoute={requestedRoute()}>
+    <TolvoRouterApp module={AppModule} initialRoute={initialRoute}>
       {TolvoLoader.native(<AppWidget />)}
     </TolvoRouterApp>,
   );
 }
 
+// Each feature entry point starts loading its feature's chunk at once; start-up runs meanwhile
+// and the feature shows when its chunk is there.
+
 export async function listingDetailPage(): Promise<void> {
-  runModule(TolvoLoader.native(<ListingDetailPage environment={TolvoEnvironment.production} />));
+  void featureRoots.listingDetailPage().catch(() => {});
+  runModule(
+    TolvoLoader.native(
+      <Suspense fallback={null}>
+        <LazyListingDetailPage environment={TolvoEnvironment.production} />
+      </Suspense>,
+    ),
+  );
 }
 
 export async function agentSearch(): Promise<void> {
-  runModule(TolvoLoader.native(<AgentSearch />));
+  void featureRoots.agentSearch().catch(() => {});
+  runModule(
+    TolvoLoader.native(
+      <Suspense fallback={null}>
+        <LazyAgentSearch />
+      </Suspense>,
+    ),
+  );
 }
 
 export async function localInsights(): Promise<void> {
-  runModule(TolvoLoader.native(<LocalInsightsApp />));
+  void featureRoots.localInsights().catch(() => {});
+  runModule(
+    TolvoLoader.native(
+      <Suspense fallback={null}>
+        <LazyLocalInsightsApp />
+      </Suspense>,
+    ),
+  );
 }
 
 export async function officePage(): Promise<void> {
-  runModule(TolvoLoader.native(<OfficePagesApp />));
+  void featureRoots.officePage().catch(() => {});
+  runModule(
+    TolvoLoader.native(
+      <Suspense fallback={null}>
+        <LazyOfficePagesApp />
+      </Suspense>,
+    ),
+  );
 }
 
 export async function taxara(): Promise<void> {
-  runModule(TolvoLoader.native(<TaxaraApp />));
+  void featureRoots.taxara().catch(() => {});
+  runModule(
+    TolvoLoader.native(
+      <Suspense fallback={null}>
+        <LazyTaxaraApp />
+      </Suspense>,
+    ),
+  );
 }
 
 const entryPoints = new Map<string, () => Promise<void>>([
@@ -54,15 +99,41 @@ const entryPoints = new Map<string, () => Promise<void>>([
   ['taxara', taxara],
 ]);
 
-const startSchema = z.object({
-  entry: z.string().refine((entry) => entryPoints.has(entry), { message: 'Unknown entry point' }),
-  appId: z.string().max(255),
-  route: z.string().startsWith('/').max(2048).nullish(),
-  port: z.instanceof(MessagePort).nullish(),
-  device: z.record(z.string(), z.unknown()).nullish(),
-});
+/** The values of a start call. */
+export interface StartOptions {
+  entry: string;
+  appId: string;
+  route?: string | null;
+  port?: MessagePort | null;
+  device?: Record<string, unknown> | null;
+}
 
-export type StartOptions = z.input<typeof startSchema>;
+class StartOptionsError extends Error {
+  override name = 'StartOptionsError';
+}
+
+const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+
+/** Checks a start call's values, which come from outside the module. */
+function checkStartOptions(options: unknown): StartOptions {
+  if (typeof options !== 'object' || options === null) throw new StartOptionsError('The start options must be an object');
+  const { entry, appId, route, port, device } = options as Record<string, unknown>;
+  if (typeof entry !== 'string') throw new StartOptionsError('entry: expected a text');
+  if (!entryPoints.has(entry)) throw new StartOptionsError(`entry: Unknown entry point ${JSON.stringify(entry.slice(0, 64))}`);
+  if (typeof appId !== 'string' || appId.length > 255) throw new StartOptionsError('appId: expected a text of at most 255 characters');
+  if (!absent(route) && (typeof route !== 'string' || !route.startsWith('/') || route.length > 2048)) {
+    throw new StartOptionsError('route: expected a path that starts with "/", of at most 2048 characters');
+  }
+  if (!absent(port) && !(port instanceof MessagePort)) throw new StartOptionsError('port: expected a MessagePort');
+  if (!absent(device) && (typeof device !== 'object' || Array.isArray(device))) throw new StartOptionsError('device: expected an object');
+  return {
+    entry,
+    appId,
+    route: route as StartOptions['route'],
+    port: port as StartOptions['port'],
+    device: device as StartOptions['device'],
+  };
+}
 
 let started = false;
 
@@ -72,7 +143,7 @@ let started = false;
  */
 export async function start(options: StartOptions): Promise<void> {
   if (started) throw new Error('The module has already been started');
-  const { entry, appId, route, port, device } = startSchema.parse(options);
+  const { entry, appId, route, port, device } = checkStartOptions(options);
   started = true;
   setDefaultHostMessenger(port ? new MessagePortMessenger(port) : detectHostMessenger());
   if (device) setDeviceOverrides(device as Partial<DeviceInfo>);

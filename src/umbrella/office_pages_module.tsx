@@ -1,8 +1,15 @@
-import { OfficePagesApp } from '../officepages/OfficePagesApp';
+import { Suspense } from 'react';
+import { LazyOfficePagesApp } from './feature_roots';
 import { childRoute, type RouterModule } from './router';
 
 export const TolvoOfficePagesModule: RouterModule = {
   name: 'TolvoOfficePagesModule',
   binds: [],
-  routes: [childRoute('/', () => <OfficePagesApp />)],
+  routes: [
+    childRoute('/', () => (
+      <Suspense fallback={null}>
+        <LazyOfficePagesApp />
+      </Suspense>
+    )),
+  ],
 };

@@ -1,0 +1,118 @@
+/** Where the renderer's main thread spends its time before the title paints: one traced run, summed by kind. */
+import type { Browser, CDPSession } from '@playwright/test';
+import { openRun, type PageSpec } from './measure';
+import type { BenchServer } from './server';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+const categories =
+  'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink.user_timing,loading,toplevel';
+
+const styleAndLayout = new Set(['UpdateLayoutTree', 'Layout', 'RecalculateStyles', 'UpdateLayerTree', 'IntersectionObserverController::computeIntersections']);
+const paint = new Set(['Paint', 'PrePaint', 'Layerize', 'Commit', 'CompositeLayers', 'UpdateLayer', 'PaintImage', 'Decode Image', 'ImageDecodeTask']);
+const parsing = new Set(['ParseHTML', 'ParseAuthorStyleSheet', 'HTMLDocumentParser::MaybeFetchQueuedPreloads']);
+const script = /^(FunctionCall|EvaluateScript|RunMicrotasks|TimerFire|EventDispatch|FireAnimationFrame|FireIdleCallback|v8\.|V8\.|CompileScript|CompileCode|ScriptStreaming)/;
+const garbage = /^(MinorGC|MajorGC|V8\.GC|BlinkGC|GCEvent)/;
+
+export type MainThreadTime = Record<string, number>;
+
+function scriptOwner(url: string, modulePath: string): string {
+  const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '');
+  if (path.startsWith('/assets/host-') || path.startsWith('/dev/')) return 'simulated host script';
+  const file = path.split('/').pop() ?? '';
+  if (file === '' || path === modulePath) return 'script (page)';
+  return `script ${file.replace(/-[\w-]{8}\.m?js$/, '')}`;
+}
+
+/** Sums the self time of the main thread's events between the frame's navigation start and `untilMs` after it. */
+export function summarise(events: TraceEvent[], modulePath: string, untilMs: number): MainThreadTime {
+  const threadNames = new Map<string, string>();
+  for (const event of events) if (event.ph === 'M' && event.name === 'thread_name') threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '');
+  const navigation = events.filter(
+    (event) => event.name === 'navigationStart' && String(event.args?.data?.documentLoaderURL ?? '').includes(modulePath),
+  ).at(-1);
+  if (navigation === undefined) return {};
+  const thread = `${navigation.pid}:${navigation.tid}`;
+  if (threadNames.get(thread) !== 'CrRendererMain') return {};
+  const start = navigation.ts;
+  const end = start + untilMs * 1000;
+  const spans = events
+    .filter((event) => event.ph === 'X' && `${event.pid}:${event.tid}` === thread && event.ts >= start && event.ts < end && (event.dur ?? 0) > 0)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+
+  const totals: MainThreadTime = {};
+  const add = (kind: string, micros: number) => {
+    if (micros > 0) totals[kind] = (totals[kind] ?? 0) + micros / 1000;
+  };
+  interface Open {
+    event: TraceEvent;
+    end: number;
+    children: number;
+    owner: string | null;
+  }
+  const stack: Open[] = [];
+  const close = (open: Open) => {
+    const self = Math.min(open.end, end) - open.event.ts - open.children;
+    const { name } = open.event;
+    let kind: string;
+    if (garbage.test(name)) kind = 'garbage collection';
+    else if (styleAndLayout.has(name)) kind = 'style and layout';
+    else if (paint.has(name)) kind = 'paint and layers';
+    else if (parsing.has(name)) kind = 'HTML and CSS parsing';
+    else if (script.test(name)) kind = open.owner ?? 'script in promise jobs and callbacks';
+    else kind = 'other (tasks, loading, messages)';
+    add(kind, self);
+  };
+  for (const event of spans) {
+    while (stack.length > 0 && stack[stack.length - 1].end <= event.ts) close(stack.pop()!);
+    const parent = stack[stack.length - 1];
+    const eventEnd = event.ts + (event.dur ?? 0);
+    if (parent) parent.children += Math.min(eventEnd, parent.end) - event.ts;
+    const url = event.args?.data?.url;
+    const ownsScript = typeof url === 'string' && /\.m?js(\?|$)/.test(url) && script.test(event.name);
+    const owner = ownsScript ? scriptOwner(url, modulePath) : (parent?.owner ?? null);
+    stack.push({ event, end: Math.min(eventEnd, parent?.end ?? Infinity), children: 0, owner });
+  }
+  while (stack.length > 0) close(stack.pop()!);
+  return totals;
+}
+
+/** One run with a trace; null when the title did not paint. */
+export async function traceRun(browser: Browser, server: BenchServer, spec: PageSpec): Promise<MainThreadTime | null> {
+  const events: TraceEvent[] = [];
+  let session: CDPSession | null = null;
+  let complete: Promise<void> = Promise.resolve();
+  const run = await openRun(browser, server, spec, true, async (cdp) => {
+    session = cdp;
+    cdp.on('Tracing.dataCollected', (data) => {
+      for (const event of data.value as unknown as TraceEvent[]) events.push(event);
+    });
+    complete = new Promise((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  });
+  try {
+    await session!.send('Tracing.end');
+    await complete;
+    if (run.paint === null) return null;
+    return summarise(events, spec.query.module ?? '/index.html', run.paint.renderTime);
+  } finally {
+    await run.context.close();
+  }
+}
+
+export function formatMainThread(time: MainThreadTime): string {
+  const total = Object.values(time).reduce((sum, value) => sum + value, 0);
+  const parts = Object.entries(time)
+    .filter(([, value]) => value >= 5)
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, value]) => `${kind} ${Math.round(value)}`);
+  return `busy ${Math.round(total)} ms: ${parts.join(', ')}`;
+}
