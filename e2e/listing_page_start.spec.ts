@@ -276,18 +276,27 @@ test.describe('"Listing Viewed"', () => {
   });
 });
 
-test('the media viewer and the map screen load only when opened', async ({ page }) => {
-  const modules: string[] = [];
+test('the media viewer and the map screen stay off the first screen and arrive while the page is idle', async ({ page }) => {
+  const requested = new Map<string, number>();
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (/\/(media_viewer_screen|map_screen)\.tsx$/.test(pathname)) modules.push(pathname.split('/').pop() ?? '');
+    const name = /\/(media_viewer_screen|map_screen)\.tsx$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name !== undefined && !requested.has(name)) requested.set(name, Date.now());
   });
   const frame = await openHost(page, { os: 'ios', listing: parameterText('42424242') });
   await expectListingShown(frame, 'Keizersgracht 1');
-  await page.waitForTimeout(1500);
-  expect(modules).toEqual([]);
+  // When the title was painted, on the same clock as the requests.
+  const titlePaint = await frame.locator('body').evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        new PerformanceObserver((list) => {
+          const title = list.getEntries().find((entry) => (entry as PerformanceEntry & { identifier: string }).identifier === 'listing-title');
+          if (title) resolve(performance.timeOrigin + (title as PerformanceEntry & { renderTime: number }).renderTime);
+        }).observe({ type: 'element', buffered: true }),
+      ),
+  );
+  await expect.poll(() => [...requested.keys()].sort(), { timeout: 10_000 }).toEqual(['map_screen', 'media_viewer_screen']);
+  for (const at of requested.values()) expect(at).toBeGreaterThan(titlePaint);
   await frame.locator('[data-map-tile]').click();
   await expect(frame.locator('[data-route-name="/MapScreen"]')).toBeVisible();
-  expect(modules).toEqual(['map_screen.tsx']);
 });
 

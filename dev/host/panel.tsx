@@ -9,7 +9,8 @@ interface PanelProps {
   restart(): void;
 }
 
-const time = (at: number) => new Date(at).toLocaleTimeString('nl-NL', { hour12: false });
+const timeFormat = new Intl.DateTimeFormat('nl-NL', { hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false });
+const time = (at: number) => timeFormat.format(at);
 const orNull = (value: string) => (value === '' ? null : value);
 
 function Section({ title, count, open = true, children }: { title: string; count?: number; open?: boolean; children: ReactNode }) {

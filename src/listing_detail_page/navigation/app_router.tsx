@@ -12,12 +12,11 @@ import {
   MediaViewerScreenArguments,
   TolvoWebViewArguments,
 } from './screen_arguments';
+import { loadMapScreen, loadMediaViewerScreen } from './lazy_screens';
 
 // The media viewer and the map load on first use, off the first screen's path.
-const MediaViewerScreen = lazy(() =>
-  import('../ui/screens/media_viewer/media_viewer_screen').then((module) => ({ default: module.MediaViewerScreen })),
-);
-const MapScreen = lazy(() => import('../ui/screens/map/map_screen').then((module) => ({ default: module.MapScreen })));
+const MediaViewerScreen = lazy(() => loadMediaViewerScreen().then((module) => ({ default: module.MediaViewerScreen })));
+const MapScreen = lazy(() => loadMapScreen().then((module) => ({ default: module.MapScreen })));
 
 function LazyPage({ children }: { children: ReactNode }) {
   return <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#ffffff' }} />}>{children}</Suspense>;

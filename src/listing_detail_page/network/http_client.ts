@@ -141,6 +141,15 @@ async function fetchWithPhasedTimeouts(input: RequestInfo | URL, init?: RequestI
  * check (only 200 to 299 are answers). A base address that is no absolute http(s) address
  * fails every request before anything is sent.
  */
+/**
+ * A request without a body carries no content type: on a cross-origin GET that header alone
+ * would cost a CORS preflight, one more round trip before the listing can show.
+ */
+function withoutContentTypeForNoBody(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (config.data === undefined || config.data === null) config.headers.delete('Content-Type');
+  return config;
+}
+
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const { connectTimeoutMs, receiveTimeoutMs } = options;
   const timed = connectTimeoutMs !== undefined || receiveTimeoutMs !== undefined;
@@ -155,5 +164,6 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     }),
   });
   client.interceptors.request.use(refuseUnusableAddress);
+  client.interceptors.request.use(withoutContentTypeForNoBody);
   return client;
 }

@@ -143,6 +143,8 @@ describe('getNewLdpCompatibility', () => {
     const result = await repository().getNewLdpCompatibility('42424242');
     expect(result).toEqual(new NewLdpCompatibility(compatible));
     expect(new URL(seen[0].url).pathname).toBe('/api/v1.1/listing/42424242/compatibility');
+    // No content type on a GET, so a cross-origin check needs no preflight.
+    expect(seen[0].headers.get('content-type')).toBeNull();
     expect(tolvoLogger.info).toHaveBeenCalledWith(
       `getNewLdpCompatibility:: Success! Status code: 200 data: {CompatibleWithNewListingDetailPage: ${compatible}} globalId: 42424242 with base url ${base}`,
     );

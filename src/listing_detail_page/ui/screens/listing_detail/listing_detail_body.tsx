@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { useLocale } from '../../../../core/l10n';
+import { whenIdle } from '../../../../core/when_idle';
+import { prefetchLazyScreens } from '../../../navigation/lazy_screens';
 import type { FeatureSection, ListingDetails } from '../../../network';
 import { AdSize, BannerAdDisplay, useBodyAdBloc } from '../../../ads';
 import { AddressSection } from './components/address_section';
@@ -49,6 +52,8 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
   const screenWidth = useScreenWidth();
   // One banner holder per body, asked for its banner once and closed when the body goes.
   const adBloc = useBodyAdBloc(listing);
+  // The media viewer and map screen arrive while the page is idle, so opening them waits for nothing.
+  useEffect(() => whenIdle(prefetchLazyScreens), []);
   // The panels open and close by the user; they start closed again for a new listing, locale or screen width.
   const panelKey = `${listingKey(listing)}|${locale}|${screenWidth}`;
   const statusLabels = visibleStatusLabels(listing.statusLabels);

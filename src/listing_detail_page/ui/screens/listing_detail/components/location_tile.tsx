@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { whenIdle } from '../../../../../core/when_idle';
 import { useNavigator } from '../../../../../ui';
 import { useS } from '../../../../generated/l10n';
 import { MapScreenArguments } from '../../../../navigation/screen_arguments';
@@ -8,16 +9,6 @@ import styles from './body_components.module.css';
 
 const loadMapView = () => import('../../map/google_map_view');
 const GoogleMapView = lazy(() => loadMapView().then((module) => ({ default: module.GoogleMapView })));
-
-/** Runs once the browser is idle (or soon, where it cannot tell); gives a cancel function. */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(callback, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(callback, 200);
-  return () => clearTimeout(timer);
-}
 
 /**
  * "Location" above a square map of the listing's position. The map loads once the page is idle,
