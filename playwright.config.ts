@@ -1,21 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium_path';
 
 const devPort = Number(process.env.TOLVO_DEV_PORT ?? 5273);
 const fixturePort = Number(process.env.TOLVO_FIXTURE_PORT ?? 8887);
-
-/** Debian's Chromium (or another one named by CHROMIUM_PATH); never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -6,7 +6,6 @@
  *
  * Ports: TOLVO_DEV_PORT (default 5391) and TOLVO_FIXTURE_PORT (default 8991).
  */
-import { execFileSync } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
 import { chromium, type Browser } from '@playwright/test';
 import { readBuild, type BuildInfo } from './bundle';
@@ -26,6 +25,7 @@ import { writeFloors } from './floor_pages';
 import { startBenchServer, type BenchServer } from './server';
 import { formatTable, type Row } from './table';
 import { formatMainThread, traceRun, type MainThreadTime } from './trace';
+import { chromiumPath } from '../scripts/chromium_path';
 
 const latencyMs = 150;
 const cpus = availableParallelism();
@@ -39,17 +39,6 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
 
 const listing = (query: Record<string, string>): PageSpec['query'] => ({ entry: 'listingDetailPage', appId: 'nl.tolvo.ios', os: 'ios', loggedIn: '0', ...query });
 

@@ -23,6 +23,34 @@ export interface LocalizationsDelegate<T> {
   loadNow(localeName: string): T;
 }
 
+/**
+ * The delegate of a package's catalogue: the package's languages, no reload, and loads through
+ * the catalogue (a locale name in any spelling).
+ */
+export class CatalogueDelegate<T> implements LocalizationsDelegate<T> {
+  constructor(
+    private readonly catalogue: { load(locale: string): Promise<T>; loadNow(localeName: string): T },
+    readonly supportedLocales: readonly string[],
+  ) {}
+
+  isSupported(localeName: string): boolean {
+    const language = languageOf(localeName);
+    return this.supportedLocales.some((supported) => supported === language);
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+
+  load(locale: string): Promise<T> {
+    return this.catalogue.load(locale);
+  }
+
+  loadNow(localeName: string): T {
+    return this.catalogue.loadNow(canonicalLocaleName(localeName));
+  }
+}
+
 export interface CatalogueClass<M extends CatalogueMessages> extends LocalizationsDelegate<Catalogue<M>> {
   readonly packageName: string;
   /** The instance made by the most recent load; fails when nothing has been loaded. */

@@ -11,6 +11,7 @@ export {
   type MessageTable,
 } from './message_lookup';
 export {
+  CatalogueDelegate,
   defineCatalogue,
   type Catalogue,
   type CatalogueClass,

@@ -1,10 +1,8 @@
 import {
-  canonicalLocaleName,
+  CatalogueDelegate,
   defineCatalogue,
-  languageOf,
   useMaybeLocale,
   type CatalogueOf,
-  type LocalizationsDelegate,
 } from '../../core/l10n';
 import { listingDetailMessageTables, listingDetailPackageName } from './intl/messages_all';
 import { messagesEn } from './intl/messages_en';
@@ -62,24 +60,9 @@ export type ListingDetailMessages = CatalogueOf<typeof S>;
 export const supportedLocales = ['en', 'nl'] as const;
 
 /** Localisation delegate of the page's catalogue. */
-export class AppLocalizationDelegate implements LocalizationsDelegate<ListingDetailMessages> {
-  readonly supportedLocales = supportedLocales;
-
-  isSupported(localeName: string): boolean {
-    const language = languageOf(localeName);
-    return supportedLocales.some((supported) => supported === language);
-  }
-
-  shouldReload(): boolean {
-    return false;
-  }
-
-  load(locale: string): Promise<ListingDetailMessages> {
-    return S.load(locale);
-  }
-
-  loadNow(localeName: string): ListingDetailMessages {
-    return S.loadNow(canonicalLocaleName(localeName));
+export class AppLocalizationDelegate extends CatalogueDelegate<ListingDetailMessages> {
+  constructor() {
+    super(S, supportedLocales);
   }
 }
 

@@ -1,9 +1,8 @@
 import {
   canonicalLocaleName,
+  CatalogueDelegate,
   defineCatalogue,
-  languageOf,
   type CatalogueOf,
-  type LocalizationsDelegate,
 } from '../../../../core/l10n';
 import { saveListingButtonMessageTables, saveListingButtonPackageName } from './intl/messages_all';
 import { messagesEn } from './intl/messages_en';
@@ -23,24 +22,9 @@ export type SaveListingButtonMessages = CatalogueOf<typeof catalogue>;
 export const supportedLocales = ['en', 'nl'] as const;
 
 /** Loads the button's catalogue; unlike the page's catalogue it keeps no current instance. */
-export class AppLocalizationDelegate implements LocalizationsDelegate<SaveListingButtonMessages> {
-  readonly supportedLocales = supportedLocales;
-
-  isSupported(localeName: string): boolean {
-    const language = languageOf(localeName);
-    return supportedLocales.some((supported) => supported === language);
-  }
-
-  shouldReload(): boolean {
-    return false;
-  }
-
-  load(locale: string): Promise<SaveListingButtonMessages> {
-    return catalogue.load(locale);
-  }
-
-  loadNow(localeName: string): SaveListingButtonMessages {
-    return catalogue.loadNow(canonicalLocaleName(localeName));
+export class AppLocalizationDelegate extends CatalogueDelegate<SaveListingButtonMessages> {
+  constructor() {
+    super(catalogue, supportedLocales);
   }
 }
 
