@@ -40,24 +40,40 @@ describe('TolvoSliverAppBar', () => {
     expect(document.querySelector<HTMLElement>('[data-header-toolbar]')!.style.height).toBe('42px');
   });
 
-  it('follows the scroll with its collapse fraction and tells when it is collapsed', async () => {
+  it('starts expanded without measuring the page', () => {
+    const computed = vi.spyOn(window, 'getComputedStyle');
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     renderOnPage(
-      <div style={{ overflowY: 'auto' }} data-testid="scroller">
+      <div style={{ overflowY: 'auto' }} data-listing-body="">
         <TolvoSliverAppBar listing={testListing()} globalId="43007890" />
       </div>,
     );
-    const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
-    let headerTop = 0;
-    vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 844));
-    vi.spyOn(header(), 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, headerTop, 390, 219.375));
+    expect(header().style.getPropertyValue('--collapse')).toBe('0');
+    expect(header().hasAttribute('data-collapsed')).toBe(false);
+    expect(computed).not.toHaveBeenCalled();
+    expect(rect).not.toHaveBeenCalled();
+    computed.mockRestore();
+    rect.mockRestore();
+  });
+
+  it('follows the scroll with its collapse fraction and tells when it is collapsed', async () => {
+    renderOnPage(
+      <div style={{ overflowY: 'auto' }} data-listing-body="">
+        <TolvoSliverAppBar listing={testListing()} globalId="43007890" />
+      </div>,
+    );
+    const scroller = document.querySelector<HTMLElement>('[data-listing-body]')!;
+    let scrollTop = 0;
+    vi.spyOn(scroller, 'scrollTop', 'get').mockImplementation(() => scrollTop);
     const collapse = () => header().style.getPropertyValue('--collapse');
 
     for (const [top, fraction, collapsed] of [
-      [-88.6875, '0.5', false],
-      [-177.375, '1', true],
+      [88.6875, '0.5', false],
+      [177.375, '1', true],
+      [600, '1', true],
       [0, '0', false],
     ] as const) {
-      headerTop = top;
+      scrollTop = top;
       fireEvent.scroll(scroller);
       await nextFrame();
       expect(collapse()).toBe(fraction);

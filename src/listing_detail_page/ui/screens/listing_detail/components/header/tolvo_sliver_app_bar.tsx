@@ -25,30 +25,24 @@ export function expandedHeaderHeight(screenWidth: number): number {
   return (screenWidth * 9) / 16;
 }
 
-function scrollContainerOf(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return parent;
-  }
-  return null;
-}
-
 /**
  * Follows the scroll with the header's collapse fraction in `--collapse`, at most once a frame;
- * `data-collapsed` tells when it is fully collapsed.
+ * `data-collapsed` tells when it is fully collapsed. The header starts expanded, as rendered, and
+ * nothing is measured until the body scrolls: it is the scroll view's first child, so the scrolled
+ * distance is the scroll view's `scrollTop`.
  */
 function useCollapseProgress(header: RefObject<HTMLElement | null>, distance: number): void {
+  const mounted = useRef(false);
   useEffect(() => {
     const element = header.current;
     if (element === null) return;
-    const container = scrollContainerOf(element);
+    const container = element.closest<HTMLElement>('[data-listing-body]');
     const target: HTMLElement | Window = container ?? window;
     let frame = 0;
-    let last = -1;
+    let last = Number(element.style.getPropertyValue('--collapse')) || 0;
     const update = () => {
       frame = 0;
-      const top = container ? container.getBoundingClientRect().top : 0;
-      const scrolled = top - element.getBoundingClientRect().top;
+      const scrolled = container ? container.scrollTop : window.scrollY;
       const progress = distance > 0 ? Math.min(1, Math.max(0, scrolled / distance)) : 1;
       if (progress === last) return;
       last = progress;
@@ -58,12 +52,12 @@ function useCollapseProgress(header: RefObject<HTMLElement | null>, distance: nu
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
-    update();
+    // A new width changes the collapse distance under the current scroll; without one it is collapsed.
+    if (mounted.current || distance <= 0) schedule();
+    mounted.current = true;
     target.addEventListener('scroll', schedule, { passive: true });
-    window.addEventListener('resize', schedule, { passive: true });
     return () => {
       target.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', schedule);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [header, distance]);
@@ -86,6 +80,7 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
     height: expanded,
     top: collapsedHeaderHeight - expanded,
     '--delta': String(distance),
+    '--collapse': 0,
   } as CSSProperties;
 
   const onShare = () => void share({ text: listing.listingUrl, subject: listing.shareListingText });
