@@ -173,6 +173,7 @@ test.describe('media viewer', () => {
     await expect(modeMenu(frame)).toHaveValue('video');
     await expect(frame.locator('[data-video]')).toHaveAttribute('src', `${staticBase()}/video/43007890-360p.mp4`);
     await frame.locator('[data-media-viewer-close]').click();
+    await expect(frame.locator('[data-media-viewer-screen]')).toHaveCount(0);
 
     await frame.locator('[data-media-tile="photos360"]').click();
     await expect(modeMenu(frame)).toHaveValue('photos360');
