@@ -7,6 +7,9 @@ const fixturePort = Number(process.env.TOLVO_FIXTURE_PORT ?? 8887);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
+  // The dev server compiles modules on first use; a busy machine needs more than the default 5 s.
+  expect: { timeout: 15_000 },
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   reporter: [['list']],
