@@ -60,7 +60,13 @@ function preloadListingPage(): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadListingPage()],
-  server: { host: '127.0.0.1', port: devPort, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: devPort,
+    strictPort: true,
+    // Transform the module and the simulated host before the first page asks for them.
+    warmup: { clientFiles: ['./src/umbrella/main.tsx', './src/listing_detail_page/index.ts', './dev/host/main.tsx'] },
+  },
   preview: { host: '127.0.0.1', port: devPort, strictPort: true },
   build: {
     target: 'es2022',
