@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import fadeStyles from './bottom_fade.module.css';
 import styles from './expandable_panel.module.css';
 
 export interface ExpandableController {
@@ -17,17 +18,22 @@ export function useExpandableController(): ExpandableController {
 
 export interface ExpandablePanelProps {
   controller: ExpandableController;
-  /** What the panel shows while closed. */
-  collapsed: ReactNode;
-  /** What the panel shows while open. */
-  expanded: ReactNode;
+  /** The content, mounted once and kept through every open and close. */
+  children: ReactNode;
+  /** How far up from its bottom edge the content fades out while closed, in logical pixels. */
+  fadeHeight: number;
+  /** The row below the content that opens or closes the panel. */
+  toggle: ReactNode;
   className?: string;
   /** Names the panel's place in a page (`data-entry`). */
   entry?: string;
 }
 
-/** Shows one of two views by its controller; scrolls itself into view after every open and close. */
-export function ExpandablePanel({ controller, collapsed, expanded, className, entry }: ExpandablePanelProps) {
+/**
+ * Fades its content's bottom edge while closed; the content stays mounted, so opening and closing
+ * only restyle it. Scrolls itself into view after every open and close.
+ */
+export function ExpandablePanel({ controller, children, fadeHeight, toggle, className, entry }: ExpandablePanelProps) {
   const root = useRef<HTMLDivElement>(null);
   const shownState = useRef(controller.expanded);
 
@@ -37,6 +43,10 @@ export function ExpandablePanel({ controller, collapsed, expanded, className, en
     root.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
   }, [controller.expanded]);
 
+  const fade = controller.expanded
+    ? undefined
+    : { style: { '--bottom-fade-height': `${fadeHeight}px` } as CSSProperties, className: fadeStyles.fade, 'data-bottom-fade': fadeHeight };
+
   return (
     <div
       ref={root}
@@ -44,7 +54,9 @@ export function ExpandablePanel({ controller, collapsed, expanded, className, en
       data-expanded={controller.expanded}
       data-entry={entry}
     >
-      {controller.expanded ? expanded : collapsed}
+      {/* Always rendered, so that the content below it keeps its place in the tree. */}
+      <div {...fade}>{children}</div>
+      {toggle}
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useS } from '../../../../generated/l10n';
 import type { ListingDetails } from '../../../../network';
-import { BottomFade } from '../../../generic_components/bottom_fade';
 import { ExpandablePanel, PanelToggleRow, useExpandableController } from '../../../generic_components/expandable_panel';
 import styles from './body_components.module.css';
 
@@ -12,36 +11,33 @@ import styles from './body_components.module.css';
 export function DescriptionView({ listing }: { listing: ListingDetails }) {
   const s = useS();
   const controller = useExpandableController();
-  const text = listing.description ?? '';
+  const { expanded } = controller;
   return (
     <div className={`${styles.padded} ${styles.description}`} data-entry="description">
       <h2 className={styles.sectionTitle}>{s.descriptionView_title_description}</h2>
       <ExpandablePanel
         controller={controller}
-        collapsed={
-          <>
-            <BottomFade fadeHeight={80}>
-              <p className={`${styles.descriptionText} ${styles.descriptionClamped}`} data-description-text="">
-                {text}
-              </p>
-            </BottomFade>
+        fadeHeight={80}
+        toggle={
+          expanded ? (
+            <PanelToggleRow closes label={s.descriptionView_button_showLess} onPress={controller.collapse} />
+          ) : (
             <PanelToggleRow
               closes={false}
               textOnly
               label={s.descriptionView_button_readTheFullDescription}
               onPress={controller.expand}
             />
-          </>
+          )
         }
-        expanded={
-          <>
-            <p className={styles.descriptionText} data-description-text="">
-              {text}
-            </p>
-            <PanelToggleRow closes label={s.descriptionView_button_showLess} onPress={controller.collapse} />
-          </>
-        }
-      />
+      >
+        <p
+          className={expanded ? styles.descriptionText : `${styles.descriptionText} ${styles.descriptionClamped}`}
+          data-description-text=""
+        >
+          {listing.description ?? ''}
+        </p>
+      </ExpandablePanel>
     </div>
   );
 }

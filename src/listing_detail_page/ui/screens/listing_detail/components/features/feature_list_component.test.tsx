@@ -50,6 +50,16 @@ describe('FeatureListComponent', () => {
     expect(screen.getByRole('button', { name: 'Bekijk alle kenmerken' })).toBeInTheDocument();
   });
 
+  it('keeps the same rows mounted through opening and closing', async () => {
+    const { container } = renderList();
+    const rows = [...container.querySelectorAll('[data-feature-section]')];
+    await userEvent.click(screen.getByRole('button', { name: 'Bekijk alle kenmerken' }));
+    expect([...container.querySelectorAll('[data-feature-section]')]).toEqual(rows);
+    rows.forEach((row) => expect(row.isConnected).toBe(true));
+    await userEvent.click(screen.getByRole('button', { name: 'Toon minder' }));
+    rows.forEach((row) => expect(row.isConnected).toBe(true));
+  });
+
   it('scrolls itself into view after opening and after closing, not when it first shows', async () => {
     const scrollIntoView = vi.fn();
     Element.prototype.scrollIntoView = scrollIntoView;
