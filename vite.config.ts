@@ -60,6 +60,7 @@ function preloadListingPage(): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadListingPage()],
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   server: {
     host: '127.0.0.1',
     port: devPort,

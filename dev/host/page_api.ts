@@ -1,5 +1,5 @@
-import { hostApiTable } from '../../src/core/host_bridge/host_api_table';
-import type { LifecycleStateName } from '../../src/core/host_bridge/port_protocol';
+import { hostApiTable } from '@/core/host_bridge/host_api_table';
+import type { LifecycleStateName } from '@/core/host_bridge/port_protocol';
 import { moduleFrameId, loadAndStartModule } from './frame';
 import { DevHost, type DevHostCall, type DevHostFault, type ModuleStatus } from './host_core';
 import { applyStatePatch, defaultState, statePatchFromParams, type DevHostState, type DevHostStatePatch, type DevHostUser } from './state';

@@ -12,7 +12,7 @@ import {
   resetImageCache,
   settleImageCache,
   VALID_TILL_HEADER,
-} from '../../src/ui/cached_network_image';
+} from '@/ui/cached_network_image';
 
 export interface ImageCacheTestApi {
   /** Waits for the bookkeeping and writes the index export. */

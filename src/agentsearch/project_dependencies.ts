@@ -1,4 +1,4 @@
-import { locatorKey, serviceLocator } from '../core/service_locator';
+import { locatorKey, serviceLocator } from '@/core/service_locator';
 import { NavigationHostApi } from './platform/navigation/infrastructure/navigation_host_channel';
 import { NavigationImpl, type Navigation } from './platform/navigation/navigation';
 

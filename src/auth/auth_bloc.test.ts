@@ -1,9 +1,9 @@
 import { NEVER, Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectivityResult } from '../core/connectivity';
-import { HydratedStorageNotFound, setBlocObserver, setHydratedStorage } from '../core/state';
-import { InMemoryHydratedStorage } from '../core/test_utils/in_memory_hydrated_storage';
-import { tolvoLogger } from '../core/tolvo_logger';
+import type { ConnectivityResult } from '@/core/connectivity';
+import { HydratedStorageNotFound, setBlocObserver, setHydratedStorage } from '@/core/state';
+import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import {
   AuthBloc,
   AuthEvent,

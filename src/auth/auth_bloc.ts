@@ -1,8 +1,8 @@
 import { distinctUntilChanged, filter, type Observable, type Subscription } from 'rxjs';
-import type { ConnectivityResult } from '../core/connectivity';
-import type { AppLifecycleState } from '../core/lifecycle';
-import { Bloc, droppable, concurrent, restartable, stackOf, type Emitter, type Transition } from '../core/state';
-import { tolvoLogger } from '../core/tolvo_logger';
+import type { ConnectivityResult } from '@/core/connectivity';
+import type { AppLifecycleState } from '@/core/lifecycle';
+import { Bloc, droppable, concurrent, restartable, stackOf, type Emitter, type Transition } from '@/core/state';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import {
   AuthEvent,
   ClearErrorAndLoadingFlags,

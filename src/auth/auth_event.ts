@@ -1,4 +1,4 @@
-import type { Equatable } from '../core/state';
+import type { Equatable } from '@/core/state';
 
 /** The events of `AuthBloc`; compare with `equals`, tell apart with `instanceof`. */
 export abstract class AuthEvent implements Equatable {

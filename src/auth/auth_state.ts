@@ -1,4 +1,4 @@
-import type { Equatable } from '../core/state';
+import type { Equatable } from '@/core/state';
 import { UserProfile, type UserProfileJson } from './user_profile';
 
 export interface LoggedOutJson {

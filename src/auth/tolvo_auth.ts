@@ -1,4 +1,4 @@
-export type { AppLifecycleState } from '../core/lifecycle';
+export type { AppLifecycleState } from '@/core/lifecycle';
 export { AuthBloc, authBlocStorageKey, type AuthBlocOptions } from './auth_bloc';
 export {
   AuthEvent,

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { TolvoEnvironment } from '../core/environment';
+import type { TolvoEnvironment } from '@/core/environment';
 
 /** The environment the listing page was started with, for everything below its root. */
 export const ListingEnvironmentContext = createContext<TolvoEnvironment | null>(null);

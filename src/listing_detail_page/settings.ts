@@ -1,5 +1,5 @@
-import type { TolvoEnvironment } from '../core/environment';
-import { isAbsoluteHttpAddress } from '../core/http/http_address';
+import type { TolvoEnvironment } from '@/core/environment';
+import { isAbsoluteHttpAddress } from '@/core/http/http_address';
 
 /** Base addresses of the listing-detail service per environment (origins without a path). */
 const listingDetailBaseAddressDefaults: Record<TolvoEnvironment, string> = {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { TolvoEnvironment } from '../core/environment';
-import { LocalizationScope, resetMessageLookup } from '../core/l10n';
-import type { INavigation } from '../core/platform_host_apis/navigation/navigation';
-import type { ISegmentTracking } from '../core/platform_host_apis/segment_tracking/segment_tracking';
-import { setupTestServer } from '../core/test_utils/msw_server';
-import { tolvoLogger } from '../core/tolvo_logger';
+import type { TolvoEnvironment } from '@/core/environment';
+import { LocalizationScope, resetMessageLookup } from '@/core/l10n';
+import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
+import { setupTestServer } from '@/core/test_utils/msw_server';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { LocalInsightsOverviewCard, type LocalInsightsOverviewCardProps } from './index';
 
 const base = 'https://market-insights.example-housing.nl/v2';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { deviceInfo } from '../core/device_info';
-import type { TolvoEnvironment } from '../core/environment';
-import { LocalizationScope, useMaybeLocale } from '../core/l10n';
-import type { INavigation } from '../core/platform_host_apis/navigation/navigation';
-import type { ISegmentTracking } from '../core/platform_host_apis/segment_tracking/segment_tracking';
-import { createBlocContext, useBlocState } from '../core/state';
-import { TolvoThemeProvider } from '../ui';
+import { deviceInfo } from '@/core/device_info';
+import type { TolvoEnvironment } from '@/core/environment';
+import { LocalizationScope, useMaybeLocale } from '@/core/l10n';
+import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
+import { createBlocContext, useBlocState } from '@/core/state';
+import { TolvoThemeProvider } from '@/ui';
 import { fixedLocalizationsDelegate } from './generated/l10n';
 import type { LocalInsightsOverviewData } from './network/local_insights_overview_data';
 import { MarketingInsightsRepository } from './network/marketing_insights_repository';

@@ -1,4 +1,4 @@
-import type { TolvoEnvironment } from '../core/environment';
+import type { TolvoEnvironment } from '@/core/environment';
 
 /** Base addresses (version 2) of the market insights service, one per back-end environment. */
 const marketInsightsBaseAddressDefaults = {

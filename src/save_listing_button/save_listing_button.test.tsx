@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthState } from '../auth';
-import { LocalizationScope } from '../core/l10n';
-import { setHydratedStorage } from '../core/state';
-import { InMemoryHydratedStorage } from '../core/test_utils/in_memory_hydrated_storage';
-import { tolvoLogger } from '../core/tolvo_logger';
-import { SnackbarHost } from '../ui/snackbar';
+import { AuthState } from '@/auth';
+import { LocalizationScope } from '@/core/l10n';
+import { setHydratedStorage } from '@/core/state';
+import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { SnackbarHost } from '@/ui/snackbar';
 import { SaveListingButton } from './save_listing_button';
 import { SavedListingsRepo } from './src/data/saved_listings_repo';
 import { RecordingTracking } from './src/test_support/recording_tracking';

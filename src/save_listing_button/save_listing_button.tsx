@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { currentLocale, LocalizationScope, useMaybeLocale } from '../core/l10n';
-import type { ISegmentTracking } from '../core/platform_host_apis/segment_tracking/segment_tracking';
-import { useMaybeSnackbar, type SnackbarOptions } from '../ui/snackbar';
+import { currentLocale, LocalizationScope, useMaybeLocale } from '@/core/l10n';
+import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
+import { useMaybeSnackbar, type SnackbarOptions } from '@/ui/snackbar';
 import type { SavedListingsRepo } from './src/data/saved_listings_repo';
 import { SaveListingButtonStateHolder } from './src/ui/sate_holder/save_listing_button_state_holder';
 import { SaveListingButton as InnerSaveListingButton } from './src/ui/save_listing_button';

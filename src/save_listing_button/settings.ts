@@ -1,4 +1,4 @@
-import type { TolvoEnvironment } from '../core/environment';
+import type { TolvoEnvironment } from '@/core/environment';
 
 /** Base addresses of the saved-listings service per environment (origins without a path). */
 const savedListingsBaseAddressDefaults = {

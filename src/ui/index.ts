@@ -1,6 +1,6 @@
 export * from './theme';
-export { TolvoAppBar, type TolvoAppBarProps } from './app_bar/TolvoAppBar';
-export { TolvoProgressIndicator } from './progress/TolvoProgressIndicator';
+export { TolvoAppBar, type TolvoAppBarProps } from './app_bar/tolvo_app_bar';
+export { TolvoProgressIndicator } from './progress/tolvo_progress_indicator';
 export * from './icons';
 export * from './navigator';
 export * from './snackbar';

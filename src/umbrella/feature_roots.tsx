@@ -16,11 +16,11 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
  * and starts loading it as soon as it starts.
  */
 export const featureRoots = {
-  listingDetailPage: once(() => import('../listing_detail_page')),
-  localInsights: once(() => import('../local_insights/LocalInsightsApp')),
-  officePage: once(() => import('../officepages/OfficePagesApp')),
-  taxara: once(() => import('../taxara/TaxaraApp')),
-  agentSearch: once(() => import('../agentsearch/AgentSearch')),
+  listingDetailPage: once(() => import('@/listing_detail_page')),
+  localInsights: once(() => import('@/local_insights/local_insights_app')),
+  officePage: once(() => import('@/officepages/office_pages_app')),
+  taxara: once(() => import('@/taxara/taxara_app')),
+  agentSearch: once(() => import('@/agentsearch/agent_search')),
 } satisfies Record<TolvoModule, () => Promise<unknown>>;
 
 export const LazyListingDetailPage = lazy(() => featureRoots.listingDetailPage().then((root) => ({ default: root.ListingDetailPage })));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnsupportedOperationError } from '../core/unsupported_operation_error';
+import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 import { DefaultFirebaseOptions } from './firebase_options';
 
 describe('DefaultFirebaseOptions.getFirebaseOption', () => {

@@ -1,5 +1,5 @@
-import type { CrashReportingOptions } from '../core/crash_reporting/crash_reporting';
-import { UnsupportedOperationError } from '../core/unsupported_operation_error';
+import type { CrashReportingOptions } from '@/core/crash_reporting/crash_reporting';
+import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 import type { ApplicationInfo } from './start_parameters';
 
 /** A build setting, `VITE_CRASH_<SET>_<FIELD>`, with its default. */

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { TolvoEnvironment } from '../core/environment';
+import { TolvoEnvironment } from '@/core/environment';
 import { LazyListingDetailPage } from './feature_roots';
 import { childRoute, type RouterModule } from './router';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { deviceInfo } from '../core/device_info';
+import { deviceInfo } from '@/core/device_info';
 import { featureRoots } from './feature_roots';
 import { start, startOptionsFromUrl } from './main';
 

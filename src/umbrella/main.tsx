@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { setDeviceOverrides, type DeviceInfo } from '../core/device_info';
-import { TolvoEnvironment } from '../core/environment';
-import { MessagePortMessenger, detectHostMessenger, setDefaultHostMessenger } from '../core/host_bridge/host_messenger';
-import { TolvoLoader } from '../core/loader';
+import { setDeviceOverrides, type DeviceInfo } from '@/core/device_info';
+import { TolvoEnvironment } from '@/core/environment';
+import { MessagePortMessenger, detectHostMessenger, setDefaultHostMessenger } from '@/core/host_bridge/host_messenger';
+import { TolvoLoader } from '@/core/loader';
 import {
   LazyAgentSearch,
   LazyListingDetailPage,

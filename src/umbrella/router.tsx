@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Outlet, createMemoryRouter, type RouteObject } from 'react-router';
-import { TolvoErrorBoundary } from '../core/crash_reporting/error_boundary';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
 
 /** How a page appears when its route opens. */
 export type PageTransition = 'default' | 'none';

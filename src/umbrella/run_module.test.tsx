@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CrashReporting, type CrashReport, type CrashReportingOptions } from '../core/crash_reporting/crash_reporting';
-import { TolvoErrorBoundary } from '../core/crash_reporting/error_boundary';
-import type { CrashReportSink } from '../core/crash_reporting/sinks';
-import { reportUncaughtError } from '../core/crash_reporting/uncaught_errors';
-import { TolvoLoader } from '../core/loader';
+import { CrashReporting, type CrashReport, type CrashReportingOptions } from '@/core/crash_reporting/crash_reporting';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
+import type { CrashReportSink } from '@/core/crash_reporting/sinks';
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
+import { TolvoLoader } from '@/core/loader';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { TolvoRouterApp, type RouterModule } from './router';
 import { runModule, type RunningModule } from './run_module';

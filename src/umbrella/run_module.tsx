@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { crashReporting as processCrashReporting, stackOf, type CrashReporting } from '../core/crash_reporting/crash_reporting';
-import { setUncaughtErrorHandler } from '../core/crash_reporting/uncaught_errors';
+import { crashReporting as processCrashReporting, stackOf, type CrashReporting } from '@/core/crash_reporting/crash_reporting';
+import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { applicationInfo } from './start_parameters';
 

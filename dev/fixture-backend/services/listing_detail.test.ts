@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readdir } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tolvoLogger } from '../../../src/core/tolvo_logger';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import {
   ImageSize,
   ListingDetailRepository,
@@ -11,7 +11,7 @@ import {
   OfferType,
   StatusLabelType,
   TolvoNetworkOptions,
-} from '../../../src/listing_detail_page/network';
+} from '@/listing_detail_page/network';
 import { startFixtureServer, type RunningFixtureServer } from '../server';
 import { listingsDir, routes } from './listing_detail';
 

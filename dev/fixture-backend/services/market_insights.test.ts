@@ -2,8 +2,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../src/local_insights_overview_card/generated/l10n';
-import { MarketingInsightsRepository } from '../../../src/local_insights_overview_card/network/marketing_insights_repository';
+import { S } from '@/local_insights_overview_card/generated/l10n';
+import { MarketingInsightsRepository } from '@/local_insights_overview_card/network/marketing_insights_repository';
 import { startFixtureServer, type RunningFixtureServer } from '../server';
 import { listingsDir } from './listing_detail';
 import { routes } from './market_insights';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpException, SocketException } from '../../../src/save_listing_button/src/data/api/http_client';
-import { SavedListingsApi } from '../../../src/save_listing_button/src/data/api/saved_listings_api';
+import { HttpException, SocketException } from '@/save_listing_button/src/data/api/http_client';
+import { SavedListingsApi } from '@/save_listing_button/src/data/api/saved_listings_api';
 import { startFixtureServer, type RunningFixtureServer } from '../server';
 import { resetSavedListings, routes } from './saved_listings';
 

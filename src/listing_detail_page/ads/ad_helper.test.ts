@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceOverrides, type DeviceOs } from '../../core/device_info';
-import { TolvoEnvironment, TolvoPlatform } from '../../core/environment';
-import { UnsupportedOperationError } from '../../core/unsupported_operation_error';
+import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
+import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
+import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 import { OfferType } from '../network';
 import { TestAuthManager } from '../test_support/page_test_doubles';
 import { AdHelper, AdHelperNotInitializedError } from './ad_helper';

@@ -1,9 +1,9 @@
-import { deviceInfo } from '../../core/device_info';
-import { TolvoEnvironment, TolvoPlatform } from '../../core/environment';
-import type { IConsentService } from '../../core/platform_apis/i_consent_service';
-import { IAuthManager, type User } from '../../core/platform_host_apis/authorization/authorization';
-import type { IConsentManager } from '../../core/platform_host_apis/onetrust_consent/onetrust_consent';
-import { UnsupportedOperationError } from '../../core/unsupported_operation_error';
+import { deviceInfo } from '@/core/device_info';
+import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
+import type { IConsentService } from '@/core/platform_apis/i_consent_service';
+import { IAuthManager, type User } from '@/core/platform_host_apis/authorization/authorization';
+import type { IConsentManager } from '@/core/platform_host_apis/onetrust_consent/onetrust_consent';
+import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 import type { OfferType } from '../network';
 import { productionBannerAdUnit, sampleBannerAdUnit } from './ad_settings';
 

@@ -1,7 +1,7 @@
-import type { TolvoEnvironment, TolvoPlatform } from '../../core/environment';
-import type { IConsentService } from '../../core/platform_apis/i_consent_service';
-import type { IAuthManager } from '../../core/platform_host_apis/authorization/authorization';
-import type { IConsentManager } from '../../core/platform_host_apis/onetrust_consent/onetrust_consent';
+import type { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
+import type { IConsentService } from '@/core/platform_apis/i_consent_service';
+import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
+import type { IConsentManager } from '@/core/platform_host_apis/onetrust_consent/onetrust_consent';
 import { AdHelper } from './ad_helper';
 import type { AdInitializationStatus, AdNetwork } from './ad_network/ad_network';
 import { getAdNetwork } from './ad_network/ad_network_registry';

@@ -1,4 +1,4 @@
-import type { DeviceOs } from '../../core/device_info';
+import type { DeviceOs } from '@/core/device_info';
 
 /** The mobile operating systems that have banner units. */
 export type AdOs = Extract<DeviceOs, 'ios' | 'android'>;

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { setDeviceOverrides, type DeviceOs } from '../../core/device_info';
-import { TolvoEnvironment, TolvoPlatform } from '../../core/environment';
+import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
+import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { TestAuthManager } from '../test_support/page_test_doubles';
 import { AdHelper } from './ad_helper';
 

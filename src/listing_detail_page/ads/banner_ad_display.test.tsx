@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceOverrides } from '../../core/device_info';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { setDeviceOverrides } from '@/core/device_info';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { AdHelper } from './ad_helper';
 import { AdSize, LoadAdError } from './ad_network/ad_network';
 import { setAdNetwork } from './ad_network/ad_network_registry';

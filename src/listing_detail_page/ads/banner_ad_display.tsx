@@ -1,5 +1,5 @@
-import { createBlocContext, useBlocState } from '../../core/state';
-import { TolvoProgressIndicator } from '../../ui/progress/TolvoProgressIndicator';
+import { createBlocContext, useBlocState } from '@/core/state';
+import { TolvoProgressIndicator } from '@/ui/progress/tolvo_progress_indicator';
 import { FeatureDivider } from '../ui/screens/listing_detail/components/features/feature_divider';
 import type { AdSize } from './ad_network/ad_network';
 import { AdWidget } from './ad_network/ad_widget';

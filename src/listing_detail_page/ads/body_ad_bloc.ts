@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { stackOf } from '../../core/state';
-import { tolvoLogger } from '../../core/tolvo_logger';
-import { UnsupportedOperationError } from '../../core/unsupported_operation_error';
+import { stackOf } from '@/core/state';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 import type { ListingDetails } from '../network';
 import { AdHelper } from './ad_helper';
 import { AdSize } from './ad_network/ad_network';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultLocale, LocalizationScope, resetMessageLookup } from '../../core/l10n';
+import { defaultLocale, LocalizationScope, resetMessageLookup } from '@/core/l10n';
 import { fixedLocalizationsDelegate } from '../utils/fixed_localizations_delegate';
 import { messagesEn } from './intl/messages_en';
 import { messagesNl } from './intl/messages_nl';

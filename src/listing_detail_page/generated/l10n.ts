@@ -3,7 +3,7 @@ import {
   defineCatalogue,
   useMaybeLocale,
   type CatalogueOf,
-} from '../../core/l10n';
+} from '@/core/l10n';
 import { listingDetailMessageTables, listingDetailPackageName } from './intl/messages_all';
 import { messagesEn } from './intl/messages_en';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSegmentTracking } from '../../core/test_utils/fake_platform_host_apis';
+import { FakeSegmentTracking } from '@/core/test_utils/fake_platform_host_apis';
 import { Media } from '../network';
 import { ErrorScreenType } from '../utils/error_screen_provider';
 import { LdpSegmentTracking } from '../utils/ldp_segment_tracking';

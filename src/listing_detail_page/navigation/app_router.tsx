@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { pageRoute, type PageRoute } from '../../ui/navigator';
+import { pageRoute, type PageRoute } from '@/ui/navigator';
 import { ErrorScreen } from '../ui/screens/error/error_screen';
 import { ListingDetailScreen } from '../ui/screens/listing_detail/listing_detail_screen';
 import { TolvoWebView } from '../ui/screens/web_view/tolvo_web_view';

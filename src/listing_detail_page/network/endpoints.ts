@@ -1,4 +1,4 @@
-import { RequestNotSentError } from '../../core/http/http_failure';
+import { RequestNotSentError } from '@/core/http/http_failure';
 
 /**
  * One percent-encoded path segment. A segment that would change what the path addresses

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { requireAbsoluteHttpBase } from '../../core/http/http_address';
-import { HttpRequestFailure, RequestNotSentError } from '../../core/http/http_failure';
+import { requireAbsoluteHttpBase } from '@/core/http/http_address';
+import { HttpRequestFailure, RequestNotSentError } from '@/core/http/http_failure';
 
 /** Base options of an HTTP client of the listing-detail service. */
 export interface HttpClientOptions {

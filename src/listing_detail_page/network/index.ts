@@ -4,7 +4,7 @@ export { ImageSize } from './enum/image_size';
 export { LabelStyle, type LabelTextStyle } from './enum/label_style';
 export { StatusLabelType } from './enum/status_label_type';
 export { VideoSize } from './enum/video_size';
-export { HttpRequestFailure, RequestNotSentError } from '../../core/http/http_failure';
+export { HttpRequestFailure, RequestNotSentError } from '@/core/http/http_failure';
 export { HttpTimeoutError } from './http_client';
 export {
   compatibilityConnectTimeoutMs,

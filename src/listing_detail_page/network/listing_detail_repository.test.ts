@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequestFailure } from '../../core/http/http_failure';
-import { setupTestServer } from '../../core/test_utils/msw_server';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { HttpRequestFailure } from '@/core/http/http_failure';
+import { setupTestServer } from '@/core/test_utils/msw_server';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { ImageSize } from './enum/image_size';
 import { ListingDetailRepository } from './listing_detail_repository';
 import { ListingDetails } from './models/listing_details';

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import { joinAddress } from '../../core/http/http_address';
-import type { HttpRequestFailure, RequestNotSentError } from '../../core/http/http_failure';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { joinAddress } from '@/core/http/http_address';
+import type { HttpRequestFailure, RequestNotSentError } from '@/core/http/http_failure';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { Endpoints } from './endpoints';
 import {
   clientErrorStatus,

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import type { TolvoEnvironment } from '../../core/environment';
-import { languageOf } from '../../core/l10n';
+import type { TolvoEnvironment } from '@/core/environment';
+import { languageOf } from '@/core/l10n';
 import { listingDetailBaseAddress } from '../settings';
 import type { ImageSize } from './enum/image_size';
 import { createHttpClient, type HttpClientOptions } from './http_client';

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { TolvoPlatform } from '../../core/environment';
-import { bindService, PlatformProvider, ServiceKeys, ServiceProvider, type ServiceBinding } from '../../core/loader';
-import { IAuthManager, type AuthListener } from '../../core/platform_host_apis/authorization/authorization';
-import { User } from '../../core/platform_host_apis/authorization/host_channel/auth_host_channel';
-import { ListingDetailParameters } from '../../core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
-import type { IListingDetail } from '../../core/platform_host_apis/listing_detail/listing_detail';
-import type { INavigation } from '../../core/platform_host_apis/navigation/navigation';
-import type { IConsentManager } from '../../core/platform_host_apis/onetrust_consent/onetrust_consent';
-import type { ISegmentTracking, TrackingProperties } from '../../core/platform_host_apis/segment_tracking/segment_tracking';
+import { TolvoPlatform } from '@/core/environment';
+import { bindService, PlatformProvider, ServiceKeys, ServiceProvider, type ServiceBinding } from '@/core/loader';
+import { IAuthManager, type AuthListener } from '@/core/platform_host_apis/authorization/authorization';
+import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { ListingDetailParameters } from '@/core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
+import type { IListingDetail } from '@/core/platform_host_apis/listing_detail/listing_detail';
+import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import type { IConsentManager } from '@/core/platform_host_apis/onetrust_consent/onetrust_consent';
+import type { ISegmentTracking, TrackingProperties } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 
 /** The host's login as a test sets it; every call is recorded in `calls`. */
 export class TestAuthManager extends IAuthManager {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorHandle, NavigatorKey } from '../../ui/navigator';
+import type { NavigatorHandle, NavigatorKey } from '@/ui/navigator';
 import { ErrorScreenArguments } from '../navigation/screen_arguments';
 import { NetworkFailure } from '../network';
 import { ErrorScreenProvider, ErrorScreenType } from './error_screen_provider';

@@ -1,4 +1,4 @@
-import type { NavigatorKey } from '../../ui/navigator';
+import type { NavigatorKey } from '@/ui/navigator';
 import { ErrorScreenArguments } from '../navigation/screen_arguments';
 import type { NetworkFailure } from '../network';
 

@@ -1,4 +1,4 @@
-import { canonicalLocaleName } from '../../core/l10n';
+import { canonicalLocaleName } from '@/core/l10n';
 import { AppLocalizationDelegate, S, type ListingDetailMessages } from '../generated/l10n';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceOverrides, type DeviceOs } from '../../core/device_info';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { NetworkFailure, NewLdpCompatibility } from '../network';
 import { TestNavigation } from '../test_support/page_test_doubles';
 import { ErrorScreenProvider } from './error_screen_provider';

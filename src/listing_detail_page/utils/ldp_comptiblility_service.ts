@@ -1,7 +1,7 @@
-import { deviceInfo } from '../../core/device_info';
-import type { TolvoEnvironment } from '../../core/environment';
-import type { INavigation } from '../../core/platform_host_apis/navigation/navigation';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { deviceInfo } from '@/core/device_info';
+import type { TolvoEnvironment } from '@/core/environment';
+import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { ListingDetailRepository, NetworkFailure, TolvoNetworkOptions } from '../network';
 import { ErrorScreenProvider } from './error_screen_provider';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceOverrides, type DeviceOs } from '../../core/device_info';
-import { TolvoPlatform } from '../../core/environment';
-import { resetMessageLookup, setDefaultLocale } from '../../core/l10n';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
+import { TolvoPlatform } from '@/core/environment';
+import { resetMessageLookup, setDefaultLocale } from '@/core/l10n';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { ListingDetails, TrackingValue } from '../network';
 import { listingJson } from '../network/test_support/listing_json';
 import { RecordingSegmentTracking, TestAuthManager } from '../test_support/page_test_doubles';

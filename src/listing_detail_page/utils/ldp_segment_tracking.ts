@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { deviceInfo } from '../../core/device_info';
-import type { ISegmentTracking } from '../../core/platform_host_apis/segment_tracking/segment_tracking';
+import { deviceInfo } from '@/core/device_info';
+import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 import type { ListingDetails } from '../network';
 import { getCurrentLocale } from './locale_utils';
 import { UserPermissions } from './user_permissions';

@@ -1,4 +1,4 @@
-import { currentLocale } from '../../core/l10n';
+import { currentLocale } from '@/core/l10n';
 
 const acceptedLocales = ['en', 'nl'] as const;
 export type ListingPageLocale = (typeof acceptedLocales)[number];

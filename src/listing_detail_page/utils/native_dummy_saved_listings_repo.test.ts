@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthEvent, AuthState, LoggedIn, type AuthBloc } from '../../auth';
-import { User } from '../../core/platform_host_apis/authorization/host_channel/auth_host_channel';
-import { setHydratedStorage } from '../../core/state';
-import { InMemoryHydratedStorage } from '../../core/test_utils/in_memory_hydrated_storage';
-import { tolvoLogger } from '../../core/tolvo_logger';
-import { SavedListingsStatus } from '../../save_listing_button';
-import { savedListingsService } from '../../save_listing_button/src/test_support/saved_listings_service';
-import { FakeAuthManager } from '../../save_listing_button/src/test_support/test_auth';
+import { AuthEvent, AuthState, LoggedIn, type AuthBloc } from '@/auth';
+import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { setHydratedStorage } from '@/core/state';
+import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { SavedListingsStatus } from '@/save_listing_button';
+import { savedListingsService } from '@/save_listing_button/src/test_support/saved_listings_service';
+import { FakeAuthManager } from '@/save_listing_button/src/test_support/test_auth';
 import { NativeDummySavedListingsRepo } from './native_dummy_saved_listings_repo';
 
 const service = savedListingsService();

@@ -1,10 +1,10 @@
 import { Subject, type Observable } from 'rxjs';
-import { AuthState, FakeAuthBloc, LogIn, UserProfile, type AuthEvent } from '../../auth';
-import { reportUncaughtError } from '../../core/crash_reporting/uncaught_errors';
-import type { AuthListener, IAuthManager } from '../../core/platform_host_apis/authorization/authorization';
-import { User } from '../../core/platform_host_apis/authorization/host_channel/auth_host_channel';
-import { tolvoLogger } from '../../core/tolvo_logger';
-import { SavedListingsRepo } from '../../save_listing_button';
+import { AuthState, FakeAuthBloc, LogIn, UserProfile, type AuthEvent } from '@/auth';
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
+import type { AuthListener, IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
+import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { SavedListingsRepo } from '@/save_listing_button';
 
 const loggedOut = AuthState.loggedOut();
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ServiceKeys, useOptionalService } from '../../core/loader';
-import type { IAuthManager } from '../../core/platform_host_apis/authorization/authorization';
-import type { SavedListingsRepo } from '../../save_listing_button';
+import { ServiceKeys, useOptionalService } from '@/core/loader';
+import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
+import type { SavedListingsRepo } from '@/save_listing_button';
 import { NativeDummySavedListingsRepo } from './native_dummy_saved_listings_repo';
 
 /** Makes the page's repository on its first lookup and closes it when the page goes. */

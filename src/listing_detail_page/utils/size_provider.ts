@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../core/device_info';
+import { deviceInfo } from '@/core/device_info';
 
 /** The screen's width in physical pixels: its logical width times the device's pixel ratio. */
 export function getPhysicalWidth(): number {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoggedIn, LoggedOut, UserProfile, type AuthBloc } from '../../auth';
-import { setDeviceOverrides, type DeviceOs } from '../../core/device_info';
-import { TolvoPlatform } from '../../core/environment';
-import { User } from '../../core/platform_host_apis/authorization/host_channel/auth_host_channel';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { LoggedIn, LoggedOut, UserProfile, type AuthBloc } from '@/auth';
+import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
+import { TolvoPlatform } from '@/core/environment';
+import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { idTokenWith, TestAuthManager } from '../test_support/page_test_doubles';
 import { staffAllowList, UserPermissions } from './user_permissions';
 

@@ -1,9 +1,9 @@
-import type { AuthBloc } from '../../auth';
-import { LoggedIn } from '../../auth';
-import { deviceInfo } from '../../core/device_info';
-import { TolvoPlatform } from '../../core/environment';
-import type { IAuthManager } from '../../core/platform_host_apis/authorization/authorization';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import type { AuthBloc } from '@/auth';
+import { LoggedIn } from '@/auth';
+import { deviceInfo } from '@/core/device_info';
+import { TolvoPlatform } from '@/core/environment';
+import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
+import { tolvoLogger } from '@/core/tolvo_logger';
 
 const staffAllowListDefault: readonly string[] = Object.freeze([
   'ldp.preview@example-housing.nl',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDeviceOverrides } from '../../core/device_info';
-import { setDefaultLocale } from '../../core/l10n';
+import { setDeviceOverrides } from '@/core/device_info';
+import { setDefaultLocale } from '@/core/l10n';
 import { toLocaleDecimalAsFixed } from './extensions/num_extensions';
 import { stripTrailingSlash, toCamelCase } from './extensions/string_extensions';
 import { getCurrentLocale } from './locale_utils';

@@ -5,7 +5,7 @@ import {
   useCatalogue,
   type CatalogueOf,
   type LocalizationsDelegate,
-} from '../../core/l10n';
+} from '@/core/l10n';
 import { messagesEn } from './intl/messages_en';
 import { messagesNl } from './intl/messages_nl';
 

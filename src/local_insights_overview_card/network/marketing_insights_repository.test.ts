@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TolvoEnvironment } from '../../core/environment';
-import { RequestNotSentError } from '../../core/http/http_failure';
-import { resetMessageLookup } from '../../core/l10n';
-import { setupTestServer } from '../../core/test_utils/msw_server';
+import type { TolvoEnvironment } from '@/core/environment';
+import { RequestNotSentError } from '@/core/http/http_failure';
+import { resetMessageLookup } from '@/core/l10n';
+import { setupTestServer } from '@/core/test_utils/msw_server';
 import { S } from '../generated/l10n';
 import { LocalInsightsOverviewData, MarketTrendsFormatError } from './local_insights_overview_data';
 import { InvalidAreaIdentifierError } from './market_insights_addresses';

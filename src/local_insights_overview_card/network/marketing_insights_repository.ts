@@ -1,6 +1,6 @@
-import type { TolvoEnvironment } from '../../core/environment';
-import { joinAddress, requireAbsoluteHttpBase } from '../../core/http/http_address';
-import { HttpRequestFailure } from '../../core/http/http_failure';
+import type { TolvoEnvironment } from '@/core/environment';
+import { joinAddress, requireAbsoluteHttpBase } from '@/core/http/http_address';
+import { HttpRequestFailure } from '@/core/http/http_failure';
 import { marketInsightsBaseAddress } from '../settings';
 import { LocalInsightsOverviewData } from './local_insights_overview_data';
 import { marketTrendsPath } from './market_insights_addresses';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { LocalInsightsOverviewData } from '../network/local_insights_overview_data';
 import {
   MarketInsightsRequestError,

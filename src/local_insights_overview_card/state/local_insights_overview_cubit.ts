@@ -1,5 +1,5 @@
-import { Cubit, stackOf } from '../../core/state';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { Cubit, stackOf } from '@/core/state';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { MarketInsightsSocketError, type MarketingInsightsRepositoryContract } from '../network/marketing_insights_repository';
 import {
   LocalInsightsOverviewError,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultLocale, resetMessageLookup } from '../../core/l10n';
+import { defaultLocale, resetMessageLookup } from '@/core/l10n';
 import { fixedLocalizationsDelegate } from '../generated/l10n';
 import { Formatter } from './formatter';
 

@@ -1,4 +1,4 @@
-import { formatEuro } from '../../core/l10n';
+import { formatEuro } from '@/core/l10n';
 import { loadedCatalogue } from '../generated/l10n';
 
 /** The card's text formats. */

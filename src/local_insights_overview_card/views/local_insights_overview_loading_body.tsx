@@ -1,4 +1,4 @@
-import { TolvoProgressIndicator } from '../../ui';
+import { TolvoProgressIndicator } from '@/ui';
 import styles from './overview_card.module.css';
 
 /** The card while its figures load: a centred progress indicator. */

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { tolvoLogger } from '../../core/tolvo_logger';
-import { elevationShadow, textStyleCss, TolvoIcon, TolvoIcons, useTolvoTheme } from '../../ui';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { elevationShadow, textStyleCss, TolvoIcon, TolvoIcons, useTolvoTheme } from '@/ui';
 import { useS } from '../generated/l10n';
 import type { LocalInsightsOverviewData } from '../network/local_insights_overview_data';
 import styles from './overview_card.module.css';

@@ -1,5 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
-import { tolvoLogger } from '../../core/tolvo_logger';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { CACHE_MAX_AGE_MS, ImageCacheIndex, systemClock, type ImageCacheClock } from './image_cache_index';
 import { httpAddress, ImageLoadError, type ImageLoad, type ImageLoadOptions, type ImageStore } from './image_store';
 import type { IndexPersistence } from './index_persistence';

@@ -1,2 +1,2 @@
 export { TolvoIcons, type TolvoIconName } from './tolvo_icons';
-export { TolvoIcon, hasTolvoGlyph, type TolvoIconProps } from './TolvoIcon';
+export { TolvoIcon, hasTolvoGlyph, type TolvoIconProps } from './tolvo_icon';

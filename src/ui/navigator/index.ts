@@ -7,7 +7,7 @@ export {
   type NavigatorKey,
   type NavigatorProps,
   type RouteInfo,
-} from './Navigator';
+} from './navigator';
 export type { NavigatorHandle } from './navigator_controller';
 export {
   pageRoute,

@@ -7,4 +7,4 @@ export {
   type SnackbarController,
   type SnackbarHandle,
   type SnackbarOptions,
-} from './SnackbarHost';
+} from './snackbar_host';

@@ -10,6 +10,6 @@ export {
   type TolvoTextStyle,
   type TolvoTextStyleName,
 } from './tolvo_theme';
-export { TolvoThemeProvider, useTolvoTheme, type TolvoThemeProviderProps } from './TolvoThemeProvider';
+export { TolvoThemeProvider, useTolvoTheme, type TolvoThemeProviderProps } from './tolvo_theme_provider';
 export { default as textStyles } from './text_styles.module.css';
 export { default as themeStyles } from './theme.module.css';

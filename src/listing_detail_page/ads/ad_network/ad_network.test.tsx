@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TolvoEnvironment, TolvoPlatform } from '../../../core/environment';
+import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { AdHelper } from '../ad_helper';
 import { StandardAdService } from '../ad_service';
 import { AdSize, type AdManagerBannerAdListener, type AdNetwork } from './ad_network';

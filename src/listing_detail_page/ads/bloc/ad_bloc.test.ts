@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../../core/crash_reporting/uncaught_errors';
-import { setDeviceOverrides } from '../../../core/device_info';
-import { tolvoLogger } from '../../../core/tolvo_logger';
-import { UnsupportedOperationError } from '../../../core/unsupported_operation_error';
+import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
+import { setDeviceOverrides } from '@/core/device_info';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 import { Advertising, OfferType } from '../../network';
 import { makeListing } from '../../ui/screens/listing_detail/body_test_harness';
 import { AdHelper, AdHelperNotInitializedError } from '../ad_helper';

@@ -1,6 +1,6 @@
-import { reportUncaughtError } from '../../../core/crash_reporting/uncaught_errors';
-import { Bloc, type Emitter } from '../../../core/state';
-import { tolvoLogger } from '../../../core/tolvo_logger';
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
+import { Bloc, type Emitter } from '@/core/state';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { AdHelper } from '../ad_helper';
 import type { AdManagerBannerAd } from '../ad_network/ad_network';
 import { getAdNetwork } from '../ad_network/ad_network_registry';

@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../../core/l10n';
+import type { MessageTable } from '@/core/l10n';
 
 /** Dutch texts of the listing page, by key. */
 export const messagesNl = {

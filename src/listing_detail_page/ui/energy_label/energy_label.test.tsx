@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationScope, resetMessageLookup } from '../../../core/l10n';
-import { FakeUrlLauncher } from '../../../core/test_utils/fake_url_launcher';
-import { setUrlLauncher } from '../../../core/url_launcher';
+import { LocalizationScope, resetMessageLookup } from '@/core/l10n';
+import { FakeUrlLauncher } from '@/core/test_utils/fake_url_launcher';
+import { setUrlLauncher } from '@/core/url_launcher';
 import { EnergyLabelClass, Feature, type FeatureInit } from '../../network';
 import { fixedLocalizationsDelegate } from '../../utils/fixed_localizations_delegate';
 import { FeatureTile } from '../screens/listing_detail/components/features/feature_tile';

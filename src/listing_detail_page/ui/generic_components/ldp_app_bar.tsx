@@ -1,7 +1,7 @@
-import { languageOf, useMaybeLocale } from '../../../core/l10n';
-import { ServiceKeys, useService } from '../../../core/loader';
-import { tolvoLogger } from '../../../core/tolvo_logger';
-import { TolvoIcon, TolvoIcons } from '../../../ui/icons';
+import { languageOf, useMaybeLocale } from '@/core/l10n';
+import { ServiceKeys, useService } from '@/core/loader';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { TolvoIcon, TolvoIcons } from '@/ui/icons';
 import { DeveloperMenuShortcut } from './developer_menu_shortcut';
 import styles from './ldp_app_bar.module.css';
 

@@ -1,4 +1,4 @@
-import { TolvoIcon, TolvoIcons } from '../../../ui';
+import { TolvoIcon, TolvoIcons } from '@/ui';
 import { useS } from '../../generated/l10n';
 import styles from './missing_content_placeholder.module.css';
 

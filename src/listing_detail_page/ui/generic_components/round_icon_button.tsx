@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { elevationShadow, TolvoColors, TolvoIcon } from '../../../ui';
+import { elevationShadow, TolvoColors, TolvoIcon } from '@/ui';
 
 export interface RoundIconButtonProps {
   /** A code point of `TolvoIcons`. */

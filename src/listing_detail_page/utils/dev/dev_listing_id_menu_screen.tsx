@@ -1,5 +1,5 @@
-import { FakeSegmentTracking } from '../../../core/test_utils/fake_platform_host_apis';
-import { useNavigator } from '../../../ui/navigator';
+import { FakeSegmentTracking } from '@/core/test_utils/fake_platform_host_apis';
+import { useNavigator } from '@/ui/navigator';
 import { ListingDetailScreenArguments } from '../../navigation/screen_arguments';
 import { LdpSegmentTracking } from '../ldp_segment_tracking';
 import styles from './developer_menu.module.css';

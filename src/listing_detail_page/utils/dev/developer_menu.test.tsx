@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TolvoEnvironment } from '../../../core/environment';
-import { tolvoLogger } from '../../../core/tolvo_logger';
-import { Navigator, type NavigatorHandle, type NavigatorKey } from '../../../ui/navigator';
+import { TolvoEnvironment } from '@/core/environment';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { Navigator, type NavigatorHandle, type NavigatorKey } from '@/ui/navigator';
 import { ListingEnvironmentContext } from '../../listing_environment';
 import { DeveloperMenu } from './developer_menu';
 import { DeveloperMenuScreen } from './developer_menu_screen';

@@ -1,5 +1,5 @@
-import { tolvoLogger } from '../../../core/tolvo_logger';
-import type { NavigatorKey } from '../../../ui/navigator';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import type { NavigatorKey } from '@/ui/navigator';
 
 /** The developer console of the listing page; one per process, enabled only in development. */
 export class DeveloperMenu {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { TolvoEnvironment } from '../../../core/environment';
-import { useNavigator } from '../../../ui/navigator';
+import { TolvoEnvironment } from '@/core/environment';
+import { useNavigator } from '@/ui/navigator';
 import { useListingEnvironment } from '../../listing_environment';
 import styles from './developer_menu.module.css';
 import { readPackageInfo } from './package_info';

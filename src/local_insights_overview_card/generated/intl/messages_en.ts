@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../../core/l10n';
+import type { MessageTable } from '@/core/l10n';
 
 export const messagesEn = {
   formatter_day: 'day',

@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../../core/l10n';
+import type { MessageTable } from '@/core/l10n';
 import type { messagesEn } from './messages_en';
 
 export const messagesNl = {

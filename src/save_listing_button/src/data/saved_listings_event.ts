@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/state';
+import type { Equatable } from '@/core/state';
 
 /** The events of `SavedListingsRepo`; compare with `equals`, tell apart with `instanceof`. */
 export abstract class SavedListingsEvent implements Equatable {

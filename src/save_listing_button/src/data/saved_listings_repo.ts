@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
-import { LoggedIn, type AuthBloc, type AuthState } from '../../../auth';
-import { TolvoEnvironment } from '../../../core/environment';
-import { Bloc, droppable, stackOf, type Emitter } from '../../../core/state';
-import { tolvoLogger } from '../../../core/tolvo_logger';
+import { LoggedIn, type AuthBloc, type AuthState } from '@/auth';
+import { TolvoEnvironment } from '@/core/environment';
+import { Bloc, droppable, stackOf, type Emitter } from '@/core/state';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { toGlobalListingId } from '../utils/utils';
 import { SimpleHttpClient, SocketException } from './api/http_client';
 import { SavedListingsApi } from './api/saved_listings_api';

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/state';
+import type { Equatable } from '@/core/state';
 import { toGlobalListingId } from '../utils/utils';
 
 /** The outcome of the repository's last operation, or `loading` while one runs. */

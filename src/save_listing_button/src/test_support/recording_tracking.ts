@@ -1,4 +1,4 @@
-import type { ISegmentTracking, TrackingProperties } from '../../../core/platform_host_apis/segment_tracking/segment_tracking';
+import type { ISegmentTracking, TrackingProperties } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 
 /** Analytics that records every event. */
 export class RecordingTracking implements ISegmentTracking {

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
-import { AuthState, FakeAuthBloc, LogIn, UserProfile, type AuthEvent } from '../../../auth';
-import { IAuthManager, type AuthListener } from '../../../core/platform_host_apis/authorization/authorization';
-import { User } from '../../../core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { AuthState, FakeAuthBloc, LogIn, UserProfile, type AuthEvent } from '@/auth';
+import { IAuthManager, type AuthListener } from '@/core/platform_host_apis/authorization/authorization';
+import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 
 /** A profile with `accessToken` that expires at `expiry` (far in the future by default). */
 export function profile(accessToken: string, expiry = new Date(3000, 0, 1)): UserProfile {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { distinctUntilChanged, map, pairwise } from 'rxjs';
-import type { SnackbarOptions } from '../../../ui/snackbar';
-import { TolvoIcon, TolvoIcons } from '../../../ui/icons';
+import type { SnackbarOptions } from '@/ui/snackbar';
+import { TolvoIcon, TolvoIcons } from '@/ui/icons';
 import { useSaveListingButtonLocalizations } from '../utils/fixed_localizations_delegate';
 import type { SaveListingButtonMessages } from '../l10n/generated/l10n';
 import { SaveListingButtonEvent } from './sate_holder/save_listing_button_event';

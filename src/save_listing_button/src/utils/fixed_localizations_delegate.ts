@@ -1,4 +1,4 @@
-import { canonicalLocaleName, useCatalogue, useMaybeCatalogue } from '../../../core/l10n';
+import { canonicalLocaleName, useCatalogue, useMaybeCatalogue } from '@/core/l10n';
 import {
   AppLocalizationDelegate,
   SaveListingButtonLocalizations,

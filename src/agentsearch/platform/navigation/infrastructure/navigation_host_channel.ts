@@ -1,7 +1,7 @@
-import { channelName } from '../../../../core/host_bridge/channel_prefix';
-import { HostChannel } from '../../../../core/host_bridge/host_call';
-import type { HostMessenger } from '../../../../core/host_bridge/host_messenger';
-import { StandardMessageCodec } from '../../../../core/host_bridge/message_codec';
+import { channelName } from '@/core/host_bridge/channel_prefix';
+import { HostChannel } from '@/core/host_bridge/host_call';
+import type { HostMessenger } from '@/core/host_bridge/host_messenger';
+import { StandardMessageCodec } from '@/core/host_bridge/message_codec';
 
 const api = 'NavigationHostApi';
 

@@ -1,4 +1,4 @@
-import { TolvoIcon, TolvoIcons } from '../../../../ui/icons';
+import { TolvoIcon, TolvoIcons } from '@/ui/icons';
 import { S, type ListingDetailMessages } from '../../../generated/l10n';
 import { ErrorScreenType } from '../../../utils/error_screen_provider';
 import { LdpAppBar } from '../../generic_components/ldp_app_bar';

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { createContext, useContext, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { TolvoEnvironment } from '../../../../core/environment';
-import { LocalizationScope } from '../../../../core/l10n';
-import { bindService, ServiceKeys, ServiceProvider } from '../../../../core/loader';
-import type { INavigation } from '../../../../core/platform_host_apis/navigation/navigation';
-import { FakeSegmentTracking } from '../../../../core/test_utils/fake_platform_host_apis';
-import { Navigator } from '../../../../ui';
+import { TolvoEnvironment } from '@/core/environment';
+import { LocalizationScope } from '@/core/l10n';
+import { bindService, ServiceKeys, ServiceProvider } from '@/core/loader';
+import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import { FakeSegmentTracking } from '@/core/test_utils/fake_platform_host_apis';
+import { Navigator } from '@/ui';
 import { ListingEnvironmentContext } from '../../../listing_environment';
 import { ListingDetails } from '../../../network';
 import { listingJson } from '../../../network/test_support/listing_json';

@@ -2,18 +2,18 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceOverrides } from '../../../../core/device_info';
-import { resetMessageLookup } from '../../../../core/l10n';
-import { FakeUrlLauncher } from '../../../../core/test_utils/fake_url_launcher';
-import { tolvoLogger } from '../../../../core/tolvo_logger';
-import { setUrlLauncher } from '../../../../core/url_launcher';
-import type { LocalInsightsOverviewCardProps } from '../../../../local_insights_overview_card';
+import { setDeviceOverrides } from '@/core/device_info';
+import { resetMessageLookup } from '@/core/l10n';
+import { FakeUrlLauncher } from '@/core/test_utils/fake_url_launcher';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { setUrlLauncher } from '@/core/url_launcher';
+import type { LocalInsightsOverviewCardProps } from '@/local_insights_overview_card';
 import { MapScreenArguments } from '../../../navigation/screen_arguments';
 import { entries, makeListing, renderBody } from './body_test_harness';
 
 const card = vi.hoisted(() => ({ fails: false, props: [] as unknown[] }));
 
-vi.mock('../../../../local_insights_overview_card', () => ({
+vi.mock('@/local_insights_overview_card', () => ({
   LocalInsightsOverviewCard(props: LocalInsightsOverviewCardProps) {
     card.props.push(props);
     useEffect(() => {

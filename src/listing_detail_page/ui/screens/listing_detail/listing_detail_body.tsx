@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useLocale } from '../../../../core/l10n';
-import { whenIdle } from '../../../../core/when_idle';
+import { useLocale } from '@/core/l10n';
+import { whenIdle } from '@/core/when_idle';
 import { prefetchLazyScreens } from '../../../navigation/lazy_screens';
 import type { FeatureSection, ListingDetails } from '../../../network';
 import { AdSize, BannerAdDisplay, useBodyAdBloc } from '../../../ads';

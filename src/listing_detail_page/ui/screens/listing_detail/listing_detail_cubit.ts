@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/state';
+import { Cubit } from '@/core/state';
 import { ListingDetails, NetworkFailure, type ListingDetailRepository } from '../../../network';
 import { ListingDetailState } from './listing_detail_state';
 

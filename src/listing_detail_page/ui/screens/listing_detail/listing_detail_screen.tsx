@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { deviceInfo } from '../../../../core/device_info';
-import type { TolvoEnvironment } from '../../../../core/environment';
-import { useLocale } from '../../../../core/l10n';
-import { createBlocContext, useBlocState } from '../../../../core/state';
-import { TolvoProgressIndicator } from '../../../../ui/progress/TolvoProgressIndicator';
+import { deviceInfo } from '@/core/device_info';
+import type { TolvoEnvironment } from '@/core/environment';
+import { useLocale } from '@/core/l10n';
+import { createBlocContext, useBlocState } from '@/core/state';
+import { TolvoProgressIndicator } from '@/ui/progress/tolvo_progress_indicator';
 import { useListingEnvironment } from '../../../listing_environment';
 import { ImageSize, ListingDetailRepository, TolvoNetworkOptions } from '../../../network';
 import { ErrorScreenProvider } from '../../../utils/error_screen_provider';

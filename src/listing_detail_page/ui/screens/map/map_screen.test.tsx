@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { createNavigatorKey, Navigator, TolvoIcons } from '../../../../ui';
+import { createNavigatorKey, Navigator, TolvoIcons } from '@/ui';
 import { MapScreen, MapScreenCubit, MapScreenState, MapType } from './map_screen';
 
 vi.mock('./marker_image', async (importOriginal) => ({

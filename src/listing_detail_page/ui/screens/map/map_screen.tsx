@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Cubit, createBlocContext, useBlocState, type Equatable } from '../../../../core/state';
-import { TolvoIcons, useNavigator } from '../../../../ui';
+import { Cubit, createBlocContext, useBlocState, type Equatable } from '@/core/state';
+import { TolvoIcons, useNavigator } from '@/ui';
 import { RoundIconButton } from '../../generic_components/round_icon_button';
 import { GoogleMapView, type MapPosition } from './google_map_view';
 import { MapType, mapTypeToString } from './map_type';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TolvoIcon, TolvoIcons } from '../../../../ui';
+import { TolvoIcon, TolvoIcons } from '@/ui';
 import styles from './media_viewer.module.css';
 
 export interface DropdownEntry {

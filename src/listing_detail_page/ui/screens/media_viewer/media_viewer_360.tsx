@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { TolvoProgressIndicator } from '../../../../ui';
+import { TolvoProgressIndicator } from '@/ui';
 import type { Photo360 } from '../../../network';
 import { stripTrailingSlash } from '../../../utils/extensions/string_extensions';
 import { useMediaViewer } from './media_viewer_scope';

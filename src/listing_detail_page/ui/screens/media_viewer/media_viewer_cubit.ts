@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/state';
+import { Cubit } from '@/core/state';
 import type { Photo360, VideoResolution } from '../../../network';
 import type { MediaViewerMode } from './media_viewer_mode';
 import { MediaViewerState } from './media_viewer_state';

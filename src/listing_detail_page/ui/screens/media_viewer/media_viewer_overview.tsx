@@ -1,7 +1,7 @@
 import type { Photo360 } from '../../../network';
 import { useS } from '../../../generated/l10n';
 import { MissingContentPlaceholder } from '../../generic_components/missing_content_placeholder';
-import { CachedNetworkImage } from '../../../../ui/cached_network_image';
+import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { MediaViewerMode } from './media_viewer_mode';
 import { MediaViewerScope } from './media_viewer_scope';
 import styles from './media_viewer.module.css';

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { CachedNetworkImage } from '../../../../ui/cached_network_image';
+import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { MediaViewerMissingContent } from './media_viewer_missing_content';
 import { useMediaViewer } from './media_viewer_scope';
 import styles from './media_viewer.module.css';

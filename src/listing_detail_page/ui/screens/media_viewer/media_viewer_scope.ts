@@ -1,4 +1,4 @@
-import { createBlocContext, useBlocState } from '../../../../core/state';
+import { createBlocContext, useBlocState } from '@/core/state';
 import { MediaViewerCubit } from './media_viewer_cubit';
 import type { MediaViewerState } from './media_viewer_state';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceOverrides } from '../../../../core/device_info';
-import { LocalizationScope } from '../../../../core/l10n';
-import { createNavigatorKey, Navigator } from '../../../../ui';
+import { setDeviceOverrides } from '@/core/device_info';
+import { LocalizationScope } from '@/core/l10n';
+import { createNavigatorKey, Navigator } from '@/ui';
 import { Media, Photo360, VideoResolution } from '../../../network';
 import { fixedLocalizationsDelegate } from '../../../utils/fixed_localizations_delegate';
 import { MediaViewerMode } from './media_viewer_mode';

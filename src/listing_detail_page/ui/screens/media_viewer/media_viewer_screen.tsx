@@ -1,4 +1,4 @@
-import { TolvoIcon, TolvoIcons, useNavigator } from '../../../../ui';
+import { TolvoIcon, TolvoIcons, useNavigator } from '@/ui';
 import type { Media } from '../../../network';
 import { MediaDropdownMenu } from './media_dropdown_menu';
 import { MediaViewerBody } from './media_viewer_body';

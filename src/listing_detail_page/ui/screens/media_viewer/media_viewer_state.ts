@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state';
+import type { Equatable } from '@/core/state';
 import { describe, valueEquals } from '../../../network/models/model_record';
 import type { Photo360, VideoResolution } from '../../../network';
 import { MediaViewerMode } from './media_viewer_mode';

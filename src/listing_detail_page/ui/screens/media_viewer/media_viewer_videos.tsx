@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { VideoResolution } from '../../../network';
-import { CachedNetworkImage } from '../../../../ui/cached_network_image';
+import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { initialVideoResolution, videoQualityMap } from './video_quality';
 import { VideoPlayer } from './video_player';
 import styles from './media_viewer.module.css';

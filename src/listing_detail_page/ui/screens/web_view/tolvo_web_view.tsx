@@ -1,5 +1,5 @@
-import { isAbsoluteHttpAddress } from '../../../../core/http/http_address';
-import { TolvoAppBar } from '../../../../ui/app_bar/TolvoAppBar';
+import { isAbsoluteHttpAddress } from '@/core/http/http_address';
+import { TolvoAppBar } from '@/ui/app_bar/tolvo_app_bar';
 
 function httpAddress(url: string): string | null {
   return isAbsoluteHttpAddress(url) ? new URL(url).href : null;

@@ -1,4 +1,4 @@
-import type { TolvoEnvironment } from '../../../../core/environment';
+import type { TolvoEnvironment } from '@/core/environment';
 import { savedListingsBaseAddress } from '../../../settings';
 import { HttpException, SimpleHttpClient, withoutQuery, type HttpMethod, type SimpleHttpResponse } from './http_client';
 import { SavedListingsApiModel, SavedListingsFormatError } from './saved_listings_api_model';

@@ -3,7 +3,7 @@ import {
   CatalogueDelegate,
   defineCatalogue,
   type CatalogueOf,
-} from '../../../../core/l10n';
+} from '@/core/l10n';
 import { saveListingButtonMessageTables, saveListingButtonPackageName } from './intl/messages_all';
 import { messagesEn } from './intl/messages_en';
 

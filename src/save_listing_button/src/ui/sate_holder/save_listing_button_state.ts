@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state';
+import type { Equatable } from '@/core/state';
 
 type ToggleStatusName = 'success' | 'quietSuccess' | 'loading' | 'networkError' | 'serverError' | 'notLoggedInError' | 'timedOutError';
 

@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthState } from '../../../../auth';
-import { setHydratedStorage } from '../../../../core/state';
-import { InMemoryHydratedStorage } from '../../../../core/test_utils/in_memory_hydrated_storage';
-import { tolvoLogger } from '../../../../core/tolvo_logger';
+import { AuthState } from '@/auth';
+import { setHydratedStorage } from '@/core/state';
+import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
+import { tolvoLogger } from '@/core/tolvo_logger';
 import { SavedListingsEvent } from '../../data/saved_listings_event';
 import { SavedListingsRepo } from '../../data/saved_listings_repo';
 import { RecordingTracking } from '../../test_support/recording_tracking';

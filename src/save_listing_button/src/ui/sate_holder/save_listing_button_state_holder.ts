@@ -1,8 +1,8 @@
 import { distinctUntilChanged, filter, first, map, type Observable, type Subscription } from 'rxjs';
-import { AuthEvent, type AuthBloc, type AuthState } from '../../../../auth';
-import { reportUncaughtError } from '../../../../core/crash_reporting/uncaught_errors';
-import type { ISegmentTracking } from '../../../../core/platform_host_apis/segment_tracking/segment_tracking';
-import { Bloc, concurrent, restartable, type Change, type Emitter } from '../../../../core/state';
+import { AuthEvent, type AuthBloc, type AuthState } from '@/auth';
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
+import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
+import { Bloc, concurrent, restartable, type Change, type Emitter } from '@/core/state';
 import type { SavedListingsRepo } from '../../data/saved_listings_repo';
 import { SavedListingsEvent } from '../../data/saved_listings_event';
 import { SavedListingsStatus, type SavedListingsState } from '../../data/saved_listings_state';

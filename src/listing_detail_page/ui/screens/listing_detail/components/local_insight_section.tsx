@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { ServiceKeys, useService } from '../../../../../core/loader';
-import { LocalInsightsOverviewCard } from '../../../../../local_insights_overview_card';
+import { ServiceKeys, useService } from '@/core/loader';
+import { LocalInsightsOverviewCard } from '@/local_insights_overview_card';
 import { useS } from '../../../../generated/l10n';
 import { useListingEnvironment } from '../../../../listing_environment';
 import styles from './body_components.module.css';

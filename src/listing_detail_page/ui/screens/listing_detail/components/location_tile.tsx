@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { whenIdle } from '../../../../../core/when_idle';
-import { useNavigator } from '../../../../../ui';
+import { whenIdle } from '@/core/when_idle';
+import { useNavigator } from '@/ui';
 import { useS } from '../../../../generated/l10n';
 import { MapScreenArguments } from '../../../../navigation/screen_arguments';
 import type { Coordinates } from '../../../../network';

@@ -1,7 +1,7 @@
-import { isAbsoluteHttpAddress } from '../../../../../core/http/http_address';
-import { tolvoLogger } from '../../../../../core/tolvo_logger';
-import { launchUrl } from '../../../../../core/url_launcher';
-import { TolvoIcon, TolvoIcons } from '../../../../../ui';
+import { isAbsoluteHttpAddress } from '@/core/http/http_address';
+import { tolvoLogger } from '@/core/tolvo_logger';
+import { launchUrl } from '@/core/url_launcher';
+import { TolvoIcon, TolvoIcons } from '@/ui';
 import { useS } from '../../../../generated/l10n';
 import styles from './body_components.module.css';
 

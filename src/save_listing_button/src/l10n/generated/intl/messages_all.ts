@@ -1,4 +1,4 @@
-import type { CatalogueTables } from '../../../../../core/l10n';
+import type { CatalogueTables } from '@/core/l10n';
 import { messagesEn } from './messages_en';
 import { messagesNl } from './messages_nl';
 

@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../../../../core/l10n';
+import type { MessageTable } from '@/core/l10n';
 
 /** Dutch messages of the save button. */
 export const messagesNl = {

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationScope, resetMessageLookup } from '../../../../../../core/l10n';
+import { LocalizationScope, resetMessageLookup } from '@/core/l10n';
 import { Feature, FeatureSection } from '../../../../../network';
 import { fixedLocalizationsDelegate } from '../../../../../utils/fixed_localizations_delegate';
 import { FeatureListComponent } from './feature_list_component';

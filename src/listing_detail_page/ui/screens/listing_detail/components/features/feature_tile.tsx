@@ -1,5 +1,5 @@
 import type { Feature } from '../../../../../network';
-import { launchUrl } from '../../../../../../core/url_launcher';
+import { launchUrl } from '@/core/url_launcher';
 import { energyLabelInfoAddress } from '../../../../../settings';
 import { EnergyLabel } from '../../../../energy_label/energy_label';
 import styles from './features.module.css';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDeviceOverrides } from '../../../../../../core/device_info';
+import { setDeviceOverrides } from '@/core/device_info';
 import { MediaViewerScreenArguments } from '../../../../../navigation/screen_arguments';
 import { Media } from '../../../../../network';
 import { CoverImage } from './cover_image';

@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { useNavigator } from '../../../../../../ui';
-import { CachedNetworkImage } from '../../../../../../ui/cached_network_image';
+import { useNavigator } from '@/ui';
+import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { MediaViewerScreenArguments } from '../../../../../navigation/screen_arguments';
 import type { Media } from '../../../../../network';
 import { MissingContentPlaceholder } from '../../../../generic_components/missing_content_placeholder';

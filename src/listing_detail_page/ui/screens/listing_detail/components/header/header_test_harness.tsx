@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { setDeviceOverrides } from '../../../../../../core/device_info';
-import { LocalizationScope } from '../../../../../../core/l10n';
-import { bindService, ServiceKeys, ServiceProvider } from '../../../../../../core/loader';
-import type { INavigation } from '../../../../../../core/platform_host_apis/navigation/navigation';
-import { FakeSegmentTracking } from '../../../../../../core/test_utils/fake_platform_host_apis';
-import { createNavigatorKey, Navigator, type RouteGenerator } from '../../../../../../ui';
-import { ImageStoreProvider, NetworkOnlyImageStore } from '../../../../../../ui/cached_network_image';
+import { setDeviceOverrides } from '@/core/device_info';
+import { LocalizationScope } from '@/core/l10n';
+import { bindService, ServiceKeys, ServiceProvider } from '@/core/loader';
+import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import { FakeSegmentTracking } from '@/core/test_utils/fake_platform_host_apis';
+import { createNavigatorKey, Navigator, type RouteGenerator } from '@/ui';
+import { ImageStoreProvider, NetworkOnlyImageStore } from '@/ui/cached_network_image';
 import { Advertising, ListingDetails, Media, type ListingDetailsInit } from '../../../../../network';
 import { fixedLocalizationsDelegate } from '../../../../../utils/fixed_localizations_delegate';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textStyles, TolvoIcon } from '../../../../../../ui';
+import { textStyles, TolvoIcon } from '@/ui';
 
 export interface LabeledIconProps {
   /** A code point of `TolvoIcons`. */

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceOverrides } from '../../../../../../core/device_info';
-import { TolvoIcons } from '../../../../../../ui';
+import { setDeviceOverrides } from '@/core/device_info';
+import { TolvoIcons } from '@/ui';
 import { MediaViewerScreenArguments } from '../../../../../navigation/screen_arguments';
 import { Media, Photo360, VideoResolution } from '../../../../../network';
 import { MediaViewerCubit } from '../../../media_viewer/media_viewer_cubit';

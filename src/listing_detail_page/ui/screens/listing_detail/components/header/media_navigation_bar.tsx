@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { useBlocState } from '../../../../../../core/state';
-import { textStyles, TolvoColors, TolvoIcon, TolvoIcons, useNavigator } from '../../../../../../ui';
+import { useBlocState } from '@/core/state';
+import { textStyles, TolvoColors, TolvoIcon, TolvoIcons, useNavigator } from '@/ui';
 import { MediaViewerScreenArguments } from '../../../../../navigation/screen_arguments';
 import type { Media } from '../../../../../network';
 import { MediaViewerCubit } from '../../../media_viewer/media_viewer_cubit';

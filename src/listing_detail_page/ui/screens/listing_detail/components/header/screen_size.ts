@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { deviceInfo } from '../../../../../../core/device_info';
+import { deviceInfo } from '@/core/device_info';
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TolvoIcons } from '../../../../../../ui';
+import { TolvoIcons } from '@/ui';
 import { Advertising, ListingDetails, Media } from '../../../../../network';
 import { SurfaceIconBar } from './surface_icon_bar';
 

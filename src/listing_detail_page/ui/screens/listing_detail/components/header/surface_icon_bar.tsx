@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TolvoIcons } from '../../../../../../ui';
+import { TolvoIcons } from '@/ui';
 import type { ListingDetails } from '../../../../../network';
 import { LabeledIcon } from './labeled_icon';
 

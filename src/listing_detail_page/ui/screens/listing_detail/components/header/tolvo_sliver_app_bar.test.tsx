@@ -1,16 +1,16 @@
 import { act, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceOverrides } from '../../../../../../core/device_info';
-import type { SaveListingButtonProps, SavedListingsRepo } from '../../../../../../save_listing_button';
-import { TolvoIcons } from '../../../../../../ui';
+import { setDeviceOverrides } from '@/core/device_info';
+import type { SaveListingButtonProps, SavedListingsRepo } from '@/save_listing_button';
+import { TolvoIcons } from '@/ui';
 import { useOptionalSavedListingsRepo } from '../../../../../utils/saved_listings_repo_scope';
 import { renderOnPage, testListing } from './header_test_harness';
 import { TolvoSliverAppBar } from './tolvo_sliver_app_bar';
 
 const saveButtons = vi.hoisted(() => [] as SaveListingButtonProps[]);
 
-vi.mock('../../../../../../save_listing_button', () => ({
+vi.mock('@/save_listing_button', () => ({
   SaveListingButton: (props: SaveListingButtonProps) => {
     saveButtons.push(props);
     return <button type="button" data-save-listing-button="" />;

@@ -1,15 +1,15 @@
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
-import { ServiceKeys, useService } from '../../../../../../core/loader';
-import { share } from '../../../../../../core/share';
-import { SaveListingButton } from '../../../../../../save_listing_button';
-import { TolvoIcon, TolvoIcons } from '../../../../../../ui';
+import { ServiceKeys, useService } from '@/core/loader';
+import { share } from '@/core/share';
+import { SaveListingButton } from '@/save_listing_button';
+import { TolvoIcon, TolvoIcons } from '@/ui';
 import type { ListingDetails } from '../../../../../network';
 import { useOptionalSavedListingsRepo } from '../../../../../utils/saved_listings_repo_scope';
 import { DeveloperMenuShortcut } from '../../../../generic_components/developer_menu_shortcut';
 import { CoverImage } from './cover_image';
 import { useScreenWidth } from './screen_size';
 import styles from './tolvo_sliver_app_bar.module.css';
-import { languageOf, useMaybeLocale } from '../../../../../../core/l10n';
+import { languageOf, useMaybeLocale } from '@/core/l10n';
 
 export interface TolvoSliverAppBarProps {
   listing: ListingDetails;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TolvoIcon, hasTolvoGlyph } from './TolvoIcon';
+import { TolvoIcon, hasTolvoGlyph } from './tolvo_icon';
 import { TolvoIcons } from './tolvo_icons';
 
 describe('TolvoIcon', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { TolvoErrorBoundary } from '../../core/crash_reporting/error_boundary';
-import { TolvoAppBar } from '../app_bar/TolvoAppBar';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
+import { TolvoAppBar } from '../app_bar/tolvo_app_bar';
 import { TolvoThemeProvider, textStyles } from '../theme';
 
 export interface PlaceholderFrameProps {

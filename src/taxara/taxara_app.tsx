@@ -1,5 +1,5 @@
-import { ServiceKeys, useService } from '../core/loader';
-import { PlaceholderFrame } from '../ui/placeholder/PlaceholderFrame';
+import { ServiceKeys, useService } from '@/core/loader';
+import { PlaceholderFrame } from '@/ui/placeholder/placeholder_frame';
 
 /**
  * Root of the home value check, against the production environment. It

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { deviceInfo } from '../../core/device_info';
-import { languageOf, useMaybeLocale } from '../../core/l10n';
-import { useMaybeNavigator, useRoute } from '../navigator/Navigator';
+import { deviceInfo } from '@/core/device_info';
+import { languageOf, useMaybeLocale } from '@/core/l10n';
+import { useMaybeNavigator, useRoute } from '../navigator/navigator';
 import { TolvoColors, textStyleCss } from '../theme/tolvo_theme';
-import { useTolvoTheme } from '../theme/TolvoThemeProvider';
+import { useTolvoTheme } from '../theme/tolvo_theme_provider';
 import styles from './app_bar.module.css';
 
 export interface TolvoAppBarProps {

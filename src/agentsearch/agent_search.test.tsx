@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../core/service_locator';
-import { AgentSearch } from './AgentSearch';
+import { serviceLocator } from '@/core/service_locator';
+import { AgentSearch } from './agent_search';
 import { NavigationHostApi } from './platform/navigation/infrastructure/navigation_host_channel';
 import { NavigationHostApiKey, NavigationKey } from './project_dependencies';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from './back_stack';
-import { Navigator, createNavigatorKey, useNavigator, useRoute } from './Navigator';
+import { Navigator, createNavigatorKey, useNavigator, useRoute } from './navigator';
 import type { NavigatorHandle } from './navigator_controller';
 import { UnknownRouteError, type RouteGenerator } from './routes';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { TolvoErrorBoundary } from '../core/crash_reporting/error_boundary';
-import { ServiceKeys, useService } from '../core/loader';
-import { TolvoAppBar } from '../ui/app_bar/TolvoAppBar';
-import { TolvoThemeProvider, textStyles } from '../ui/theme';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
+import { ServiceKeys, useService } from '@/core/loader';
+import { TolvoAppBar } from '@/ui/app_bar/tolvo_app_bar';
+import { TolvoThemeProvider, textStyles } from '@/ui/theme';
 
 /**
  * Root of local insights. Asks the host once which neighbourhood to show;

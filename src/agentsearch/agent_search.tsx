@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { TolvoErrorBoundary } from '../core/crash_reporting/error_boundary';
-import { serviceLocator } from '../core/service_locator';
-import { TolvoAppBar } from '../ui/app_bar/TolvoAppBar';
-import { TolvoThemeProvider, textStyles } from '../ui/theme';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
+import { serviceLocator } from '@/core/service_locator';
+import { TolvoAppBar } from '@/ui/app_bar/tolvo_app_bar';
+import { TolvoThemeProvider, textStyles } from '@/ui/theme';
 import { NavigationKey, ProjectDependencies } from './project_dependencies';
 
 /**

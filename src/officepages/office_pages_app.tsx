@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ServiceKeys, useService } from '../core/loader';
-import { PlaceholderFrame } from '../ui/placeholder/PlaceholderFrame';
-import { textStyles } from '../ui/theme';
+import { ServiceKeys, useService } from '@/core/loader';
+import { PlaceholderFrame } from '@/ui/placeholder/placeholder_frame';
+import { textStyles } from '@/ui/theme';
 
 type Office = { status: 'waiting' } | { status: 'office'; makelaarId: number } | { status: 'none' };
 

@@ -2,9 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalizationScope } from '../../core/l10n';
-import { Navigator, createNavigatorKey } from '../navigator/Navigator';
-import { TolvoAppBar } from './TolvoAppBar';
+import { LocalizationScope } from '@/core/l10n';
+import { Navigator, createNavigatorKey } from '../navigator/navigator';
+import { TolvoAppBar } from './tolvo_app_bar';
 
 afterEach(async () => {
   cleanup();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SnackbarHost, useSnackbar, type SnackbarController } from './SnackbarHost';
+import { SnackbarHost, useSnackbar, type SnackbarController } from './snackbar_host';
 
 function renderHost(): () => SnackbarController {
   let controller: SnackbarController | null = null;
