@@ -11,7 +11,8 @@ const pages = {
 };
 /** Benchmark builds (TOLVO_BENCH=module|host|framework) build one page alone, so that no page shares a chunk with another. */
 const benchInput = (process.env.TOLVO_BENCH || undefined) as keyof typeof pages | undefined;
-if (benchInput !== undefined && !Object.hasOwn(pages, benchInput)) throw new Error(`TOLVO_BENCH must be one of ${Object.keys(pages).join(', ')}`);
+if (benchInput !== undefined && !Object.hasOwn(pages, benchInput))
+  throw new Error(`TOLVO_BENCH must be one of ${Object.keys(pages).join(', ')}`);
 
 /**
  * The host starts the listing page most of the time, and only after the page has loaded: the

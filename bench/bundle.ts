@@ -64,7 +64,9 @@ export function readBuild(outDir: string): BuildInfo {
   };
   const partByFile = new Map<string, string>();
   for (const [key, chunk] of Object.entries(manifest)) {
-    const part = lazyParts.find((candidate) => candidate.test.test(key) || candidate.test.test(chunk.file) || candidate.test.test(chunk.name ?? ''));
+    const part = lazyParts.find(
+      (candidate) => candidate.test.test(key) || candidate.test.test(chunk.file) || candidate.test.test(chunk.name ?? ''),
+    );
     if (part) {
       partByFile.set(chunk.file, part.label);
       for (const asset of chunk.assets ?? []) if (asset.endsWith('.wasm')) partByFile.set(asset, part.label);

@@ -21,4 +21,3 @@ export async function writeFloors(server: BenchServer, screen: FirstScreen): Pro
   await writeFile(staticFile, fill(staticTemplate, screen.html));
   await writeFile(join(server.outDir, frameworkFloorPath), fill(frameworkBuilt, data));
 }
-

@@ -108,7 +108,10 @@ export async function openRun(
   const context = await browser.newContext({ viewport, deviceScaleFactor: pixelRatio, isMobile: true, hasTouch: true });
   const bodyBytes = new Map<string, Promise<number>>();
   context.on('requestfinished', (request) => {
-    const size = request.sizes().then((sizes) => sizes.responseBodySize, () => 0);
+    const size = request.sizes().then(
+      (sizes) => sizes.responseBodySize,
+      () => 0,
+    );
     const earlier = bodyBytes.get(request.url());
     bodyBytes.set(request.url(), earlier ? Promise.all([earlier, size]).then(([a, b]) => a + b) : size);
   });
@@ -184,10 +187,19 @@ export async function measureRun(browser: Browser, server: BenchServer, spec: Pa
     const { frame, page, paint } = run;
     const fixtureRequests = server.takeFixtureRequests();
     if (paint === null) {
-      return { titleMs: null, codeBeforeTitle: [], codeAfterTitle: [], chunkWavesAfterStart: 0, hostCallsBeforeTitle: [], fixtureBeforeTitle: [] };
+      return {
+        titleMs: null,
+        codeBeforeTitle: [],
+        codeAfterTitle: [],
+        chunkWavesAfterStart: 0,
+        hostCallsBeforeTitle: [],
+        fixtureBeforeTitle: [],
+      };
     }
     const titleEpoch = paint.timeOrigin + paint.renderTime;
-    const calls = (await page.evaluate(() => window.__tolvoDevHost.calls().map((call) => ({ operation: call.operation, at: call.at })))) as HostCall[];
+    const calls = (await page.evaluate(() =>
+      window.__tolvoDevHost.calls().map((call) => ({ operation: call.operation, at: call.at })),
+    )) as HostCall[];
     const callsBefore = calls.filter((call) => call.at <= titleEpoch);
 
     if (interact) await networkQuiet(frame, 1000, 10_000);
@@ -197,8 +209,12 @@ export async function measureRun(browser: Browser, server: BenchServer, spec: Pa
     const before = code.filter((entry) => entry.responseEnd <= paint.renderTime);
     const result: RunResult = {
       titleMs: paint.renderTime,
-      codeBeforeTitle: await Promise.all(before.map(async (entry) => ({ path: pathOf(entry.name), bytes: (await run.bodyBytes.get(entry.name)) ?? entry.encodedBodySize }))),
-      codeAfterTitle: code.filter((entry) => entry.startTime > paint.renderTime).map((entry) => ({ path: pathOf(entry.name), startMs: entry.startTime })),
+      codeBeforeTitle: await Promise.all(
+        before.map(async (entry) => ({ path: pathOf(entry.name), bytes: (await run.bodyBytes.get(entry.name)) ?? entry.encodedBodySize })),
+      ),
+      codeAfterTitle: code
+        .filter((entry) => entry.startTime > paint.renderTime)
+        .map((entry) => ({ path: pathOf(entry.name), startMs: entry.startTime })),
       chunkWavesAfterStart: Math.max(0, waves(before) - 1),
       hostCallsBeforeTitle: callsBefore.flatMap((call) => (call.operation === null ? [] : [call.operation])),
       fixtureBeforeTitle: fixtureRequests.filter((request) => request.at <= titleEpoch),
@@ -249,7 +265,8 @@ async function interactWith({ frame, cdp }: OpenRun): Promise<InteractionResult>
 export async function captureFirstScreen(browser: Browser, server: BenchServer, spec: PageSpec): Promise<side.FirstScreen> {
   const run = await openRun(browser, server, spec, false);
   try {
-    if (run.paint === null) throw new Error('The listing page never painted its title (elementtiming="listing-title"); no floors can be made');
+    if (run.paint === null)
+      throw new Error('The listing page never painted its title (elementtiming="listing-title"); no floors can be made');
     const deadline = Date.now() + 10_000;
     while (Date.now() < deadline && !(await run.frame.evaluate(side.firstScreenImagesLoaded, viewport.height))) await sleep(100);
     await sleep(500);

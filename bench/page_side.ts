@@ -60,7 +60,12 @@ export function startEvents(): void {
   win.__benchEventObserver?.disconnect();
   win.__benchEventObserver = new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-      win.__benchEvents!.push({ name: entry.name, duration: entry.duration, interactionId: entry.interactionId ?? 0, startTime: entry.startTime });
+      win.__benchEvents!.push({
+        name: entry.name,
+        duration: entry.duration,
+        interactionId: entry.interactionId ?? 0,
+        startTime: entry.startTime,
+      });
     }
   });
   win.__benchEventObserver.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
@@ -201,8 +206,31 @@ export function captureFirstScreen(viewport: { width: number; height: number; ti
     value: 'defaultValue',
     checked: 'defaultChecked',
   };
-  const booleans = new Set(['disabled', 'hidden', 'defaultChecked', 'readOnly', 'multiple', 'selected', 'autoFocus', 'open', 'required', 'loop', 'muted', 'playsInline', 'controls', 'autoPlay', 'inert', 'allowFullScreen', 'noValidate']);
-  const styleKey = (name: string) => (name.startsWith('--') ? name : name.replace(/^-(webkit|moz|ms)-/, (_m, prefix: string) => `${prefix[0].toUpperCase()}${prefix.slice(1)}-`).replace(/-([a-z])/g, (_m, letter: string) => letter.toUpperCase()));
+  const booleans = new Set([
+    'disabled',
+    'hidden',
+    'defaultChecked',
+    'readOnly',
+    'multiple',
+    'selected',
+    'autoFocus',
+    'open',
+    'required',
+    'loop',
+    'muted',
+    'playsInline',
+    'controls',
+    'autoPlay',
+    'inert',
+    'allowFullScreen',
+    'noValidate',
+  ]);
+  const styleKey = (name: string) =>
+    name.startsWith('--')
+      ? name
+      : name
+          .replace(/^-(webkit|moz|ms)-/, (_m, prefix: string) => `${prefix[0].toUpperCase()}${prefix.slice(1)}-`)
+          .replace(/-([a-z])/g, (_m, letter: string) => letter.toUpperCase());
   const toTree = (node: ChildNode): ScreenNode | null => {
     if (node.nodeType === Node.TEXT_NODE) return (node as Text).data;
     if (node.nodeType !== Node.ELEMENT_NODE) return null;
@@ -235,7 +263,9 @@ export function captureFirstScreen(viewport: { width: number; height: number; ti
   }
 
   const attributeText = (element: Element) =>
-    [...element.attributes].map((attribute) => ` ${attribute.name}="${attribute.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`).join('');
+    [...element.attributes]
+      .map((attribute) => ` ${attribute.name}="${attribute.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
+      .join('');
   const loadedBy = (address: string) => {
     const entry = performance.getEntriesByName(address)[0] as PerformanceResourceTiming | undefined;
     return entry === undefined || entry.responseEnd <= viewport.titleMs;

@@ -39,8 +39,13 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-
-const listing = (query: Record<string, string>): PageSpec['query'] => ({ entry: 'listingDetailPage', appId: 'nl.tolvo.ios', os: 'ios', loggedIn: '0', ...query });
+const listing = (query: Record<string, string>): PageSpec['query'] => ({
+  entry: 'listingDetailPage',
+  appId: 'nl.tolvo.ios',
+  os: 'ios',
+  loggedIn: '0',
+  ...query,
+});
 
 const pages = {
   iosLoggedOut: listing({}),
@@ -62,7 +67,14 @@ interface Series {
  * One discarded warm-up round, then `runs` rounds; each round loads every page once, in
  * order, each in a new context.
  */
-async function rounds(browser: Browser, server: BenchServer, names: PageName[], runs: number, hostLatencyMs: number, interact: PageName[] = []) {
+async function rounds(
+  browser: Browser,
+  server: BenchServer,
+  names: PageName[],
+  runs: number,
+  hostLatencyMs: number,
+  interact: PageName[] = [],
+) {
   const series = new Map<PageName, Series>(names.map((name) => [name, { results: [] }]));
   for (let round = 0; round <= runs; round++) {
     for (const name of names) {
@@ -70,7 +82,9 @@ async function rounds(browser: Browser, server: BenchServer, names: PageName[], 
       const spec: PageSpec = { query, hostLatencyMs: 'module' in query ? 0 : hostLatencyMs };
       const result = await measureRun(browser, server, spec, round > 0 && interact.includes(name));
       if (round > 0) series.get(name)!.results.push(result);
-      process.stderr.write(`  ${round === 0 ? 'warm-up' : `run ${round}`} ${name}: ${result.titleMs === null ? 'no title' : `${Math.round(result.titleMs)} ms`}\n`);
+      process.stderr.write(
+        `  ${round === 0 ? 'warm-up' : `run ${round}`} ${name}: ${result.titleMs === null ? 'no title' : `${Math.round(result.titleMs)} ms`}\n`,
+      );
     }
   }
   return series;
@@ -118,7 +132,10 @@ const criticalHostOperations = ['getListingDetailParameters', 'isLoggedIn', 'get
 function exchanges(result: RunResult): { count: number; text: string } {
   const host = criticalHostOperations.filter((operation) => result.hostCallsBeforeTitle.includes(operation));
   const requests = result.fixtureBeforeTitle.filter((request) => /\/compatibility$|\/listing\//.test(request.path));
-  const named = requests.map((request) => `${request.method === 'OPTIONS' ? 'preflight ' : ''}${request.path.endsWith('/compatibility') ? 'compatibility' : 'listing'}`);
+  const named = requests.map(
+    (request) =>
+      `${request.method === 'OPTIONS' ? 'preflight ' : ''}${request.path.endsWith('/compatibility') ? 'compatibility' : 'listing'}`,
+  );
   const chunks = result.chunkWavesAfterStart;
   const parts = [...host, ...named, ...(chunks > 0 ? [`${chunks} code wave${chunks > 1 ? 's' : ''}`] : [])];
   return { count: host.length + requests.length + chunks, text: parts.join(', ') };
@@ -130,10 +147,11 @@ function bytesBeforeTitle(series: Series): number[] {
 
 function partsBeforeTitle(series: Series, build: BuildInfo): string[] {
   const parts = new Set<string>();
-  for (const result of series.results) for (const file of result.codeBeforeTitle) {
-    const part = build.partOf(file.path);
-    if (part) parts.add(part);
-  }
+  for (const result of series.results)
+    for (const file of result.codeBeforeTitle) {
+      const part = build.partOf(file.path);
+      if (part) parts.add(part);
+    }
   return [...parts];
 }
 
@@ -146,7 +164,14 @@ async function main(): Promise<void> {
   const server = await startBenchServer(ports);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const build = readBuild(server.outDir);
@@ -202,19 +227,43 @@ function report({ build, zero, slow, mainRun, traced, runs, version, load, secon
 
   // Code.
   const entryBytes = stats(bytesBeforeTitle(module0).map(kib));
-  rows.push({ figure: 'Code before title, entry listingDetailPage (KiB gz)', stats: entryBytes, unit: 'KiB', target: '≤ 160', result: entryBytes ? verdict(entryBytes.max <= 160) : 'no title' });
+  rows.push({
+    figure: 'Code before title, entry listingDetailPage (KiB gz)',
+    stats: entryBytes,
+    unit: 'KiB',
+    target: '≤ 160',
+    result: entryBytes ? verdict(entryBytes.max <= 160) : 'no title',
+  });
   const mainBytes = mainRun.titleMs === null ? null : kib(sum(mainRun.codeBeforeTitle.map((file) => file.bytes)));
-  rows.push({ figure: 'Code before title, main "/listing_detail_page" (KiB gz)', stats: mainBytes === null ? null : { median: mainBytes, min: mainBytes, max: mainBytes }, unit: 'KiB', target: '', result: mainBytes === null ? 'no title' : '1 run' });
+  rows.push({
+    figure: 'Code before title, main "/listing_detail_page" (KiB gz)',
+    stats: mainBytes === null ? null : { median: mainBytes, min: mainBytes, max: mainBytes },
+    unit: 'KiB',
+    target: '',
+    result: mainBytes === null ? 'no title' : '1 run',
+  });
   const total = kib(sum(build.listingPageCode.map((file) => file.gzipBytes)));
-  rows.push({ figure: 'Code of the listing page with all lazy parts (KiB gz)', stats: { median: total, min: total, max: total }, unit: 'KiB', target: '', result: 'from the build' });
+  rows.push({
+    figure: 'Code of the listing page with all lazy parts (KiB gz)',
+    stats: { median: total, min: total, max: total },
+    unit: 'KiB',
+    target: '',
+    result: 'from the build',
+  });
   const early = partsBeforeTitle(module0, build);
-  rows.push({ figure: 'Lazy parts fetched before the title', text: early.length ? early.join(', ') : 'none', target: 'none', result: verdict(early.length === 0) });
+  rows.push({
+    figure: 'Lazy parts fetched before the title',
+    text: early.length ? early.join(', ') : 'none',
+    target: 'none',
+    result: verdict(early.length === 0),
+  });
   const lazyInBuild = [...new Set(build.listingPageCode.flatMap((file) => (file.part ? [file.part] : [])))];
   const idle = new Set<string>();
-  for (const result of module0.results) for (const file of result.codeAfterTitle) {
-    const part = build.partOf(file.path);
-    if (part) idle.add(part);
-  }
+  for (const result of module0.results)
+    for (const file of result.codeAfterTitle) {
+      const part = build.partOf(file.path);
+      if (part) idle.add(part);
+    }
   const notIdle = lazyInBuild.filter((part) => !idle.has(part));
   rows.push({
     figure: 'Lazy parts fetched while idle after the title',
@@ -228,7 +277,13 @@ function report({ build, zero, slow, mainRun, traced, runs, version, load, secon
   const static0 = stats(titles(zero.get('staticFloor')!));
   const framework0 = stats(titles(zero.get('frameworkFloor')!));
   rows.push({ figure: `Time to listing, no added latency, iOS logged out${missing(module0)}`, stats: t0, unit: 'ms' });
-  rows.push({ figure: `  static floor${missing(zero.get('staticFloor')!)}`, stats: static0, unit: 'ms', target: '', result: t0 && static0 ? `× ${(t0.median / static0.median).toFixed(2)}` : '' });
+  rows.push({
+    figure: `  static floor${missing(zero.get('staticFloor')!)}`,
+    stats: static0,
+    unit: 'ms',
+    target: '',
+    result: t0 && static0 ? `× ${(t0.median / static0.median).toFixed(2)}` : '',
+  });
   rows.push({
     figure: `  framework floor${missing(zero.get('frameworkFloor')!)}`,
     stats: framework0,

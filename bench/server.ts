@@ -69,12 +69,24 @@ export async function startBenchServer(ports: { web: number; fixture: number }):
     for (const [index, page] of (['module', 'host', 'framework'] as const).entries()) {
       process.env.TOLVO_BENCH = page;
       try {
-        await build({ root, configFile, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: index === 0, manifest: page === 'module' } });
+        await build({
+          root,
+          configFile,
+          mode: 'production',
+          logLevel: 'error',
+          build: { outDir, emptyOutDir: index === 0, manifest: page === 'module' },
+        });
       } finally {
         delete process.env.TOLVO_BENCH;
       }
     }
-    const web = await preview({ root, configFile, plugins: [benchServing], build: { outDir }, preview: { port: ports.web, strictPort: true } });
+    const web = await preview({
+      root,
+      configFile,
+      plugins: [benchServing],
+      build: { outDir },
+      preview: { port: ports.web, strictPort: true },
+    });
     return {
       origin: `http://127.0.0.1:${ports.web}`,
       fixtureOrigin: fixture.origin,

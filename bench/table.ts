@@ -19,11 +19,18 @@ function formatValue(row: Row, value: number): string {
 
 export function formatTable(header: string[], rows: Row[], footer: string[]): string {
   const cells = rows.map((row) => {
-    const values = row.text !== undefined ? [row.text, '', ''] : row.stats ? [row.stats.median, row.stats.min, row.stats.max].map((value) => formatValue(row, value)) : ['—', '', ''];
+    const values =
+      row.text !== undefined
+        ? [row.text, '', '']
+        : row.stats
+          ? [row.stats.median, row.stats.min, row.stats.max].map((value) => formatValue(row, value))
+          : ['—', '', ''];
     return [row.figure, ...values, row.target ?? '', row.result ?? ''];
   });
   const titles = ['Figure', 'median', 'min', 'max', 'target', 'result'];
-  const widths = titles.map((title, column) => Math.max(title.length, ...cells.map((line) => (line[column].length > 40 && column === 1 ? 0 : line[column].length))));
+  const widths = titles.map((title, column) =>
+    Math.max(title.length, ...cells.map((line) => (line[column].length > 40 && column === 1 ? 0 : line[column].length))),
+  );
   const line = (values: string[]) =>
     values
       .map((value, column) => (column === 0 || column >= 4 ? value.padEnd(widths[column]) : value.padStart(widths[column])))

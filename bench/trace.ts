@@ -13,13 +13,29 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> };
 }
 
-const categories =
-  'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink.user_timing,loading,toplevel';
+const categories = 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink.user_timing,loading,toplevel';
 
-const styleAndLayout = new Set(['UpdateLayoutTree', 'Layout', 'RecalculateStyles', 'UpdateLayerTree', 'IntersectionObserverController::computeIntersections']);
-const paint = new Set(['Paint', 'PrePaint', 'Layerize', 'Commit', 'CompositeLayers', 'UpdateLayer', 'PaintImage', 'Decode Image', 'ImageDecodeTask']);
+const styleAndLayout = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'RecalculateStyles',
+  'UpdateLayerTree',
+  'IntersectionObserverController::computeIntersections',
+]);
+const paint = new Set([
+  'Paint',
+  'PrePaint',
+  'Layerize',
+  'Commit',
+  'CompositeLayers',
+  'UpdateLayer',
+  'PaintImage',
+  'Decode Image',
+  'ImageDecodeTask',
+]);
 const parsing = new Set(['ParseHTML', 'ParseAuthorStyleSheet', 'HTMLDocumentParser::MaybeFetchQueuedPreloads']);
-const script = /^(FunctionCall|EvaluateScript|RunMicrotasks|TimerFire|EventDispatch|FireAnimationFrame|FireIdleCallback|v8\.|V8\.|CompileScript|CompileCode|ScriptStreaming)/;
+const script =
+  /^(FunctionCall|EvaluateScript|RunMicrotasks|TimerFire|EventDispatch|FireAnimationFrame|FireIdleCallback|v8\.|V8\.|CompileScript|CompileCode|ScriptStreaming)/;
 const garbage = /^(MinorGC|MajorGC|V8\.GC|BlinkGC|GCEvent)/;
 
 export type MainThreadTime = Record<string, number>;
@@ -35,17 +51,20 @@ function scriptOwner(url: string, modulePath: string): string {
 /** Sums the self time of the main thread's events between the frame's navigation start and `untilMs` after it. */
 export function summarise(events: TraceEvent[], modulePath: string, untilMs: number): MainThreadTime {
   const threadNames = new Map<string, string>();
-  for (const event of events) if (event.ph === 'M' && event.name === 'thread_name') threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '');
-  const navigation = events.filter(
-    (event) => event.name === 'navigationStart' && String(event.args?.data?.documentLoaderURL ?? '').includes(modulePath),
-  ).at(-1);
+  for (const event of events)
+    if (event.ph === 'M' && event.name === 'thread_name') threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '');
+  const navigation = events
+    .filter((event) => event.name === 'navigationStart' && String(event.args?.data?.documentLoaderURL ?? '').includes(modulePath))
+    .at(-1);
   if (navigation === undefined) return {};
   const thread = `${navigation.pid}:${navigation.tid}`;
   if (threadNames.get(thread) !== 'CrRendererMain') return {};
   const start = navigation.ts;
   const end = start + untilMs * 1000;
   const spans = events
-    .filter((event) => event.ph === 'X' && `${event.pid}:${event.tid}` === thread && event.ts >= start && event.ts < end && (event.dur ?? 0) > 0)
+    .filter(
+      (event) => event.ph === 'X' && `${event.pid}:${event.tid}` === thread && event.ts >= start && event.ts < end && (event.dur ?? 0) > 0,
+    )
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
 
   const totals: MainThreadTime = {};

@@ -39,7 +39,13 @@ async function start(options: PlaceholderStart): Promise<void> {
         `Logged in: ${loggedIn ? 'yes' : 'no'}`,
         ...(user ? [`User e-mail: ${user.email ?? 'absent'}`] : []),
       ]);
-      await segment.trackEvent('Placeholder Asked', new Map<string, unknown>([['entry', options.entry], ['loggedIn', loggedIn]]));
+      await segment.trackEvent(
+        'Placeholder Asked',
+        new Map<string, unknown>([
+          ['entry', options.entry],
+          ['loggedIn', loggedIn],
+        ]),
+      );
     } catch (error) {
       show([`Host call failed: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`]);
     }

@@ -117,7 +117,9 @@ export function calls(page: Page, filter: { api?: string; operation?: string } =
 
 /** Waits until the host has received `count` calls of `operation`; returns those calls. */
 export async function waitForCalls(page: Page, operation: string, count = 1, timeout = 10_000): Promise<DevHostCall[]> {
-  await expect.poll(async () => (await calls(page, { operation })).length, { timeout, message: `calls of ${operation}` }).toBeGreaterThanOrEqual(count);
+  await expect
+    .poll(async () => (await calls(page, { operation })).length, { timeout, message: `calls of ${operation}` })
+    .toBeGreaterThanOrEqual(count);
   return calls(page, { operation });
 }
 

@@ -17,13 +17,21 @@ test('the simulated host starts the module and logs its calls with decoded argum
 });
 
 test('answers over the port from its state, lists events and logs in as the host app would', async ({ page }) => {
-  const frame = await openHost(page, { module: placeholder, entry: 'officePage', os: 'android', loggedIn: false, user: { email: 'anna@example.com' } });
+  const frame = await openHost(page, {
+    module: placeholder,
+    entry: 'officePage',
+    os: 'android',
+    loggedIn: false,
+    user: { email: 'anna@example.com' },
+  });
   await expect(frame.getByText('Operating system: android')).toBeVisible();
   await expect(frame.getByText('Logged in: no')).toBeVisible();
   await expect(frame.getByText('User e-mail: absent')).toBeVisible();
-  await expect.poll(() => events(page)).toEqual([
-    expect.objectContaining({ name: 'Placeholder Asked', properties: { entry: 'officePage', loggedIn: false }, extended: false }),
-  ]);
+  await expect
+    .poll(() => events(page))
+    .toEqual([
+      expect.objectContaining({ name: 'Placeholder Asked', properties: { entry: 'officePage', loggedIn: false }, extended: false }),
+    ]);
   expect((await calls(page)).map((call) => [call.operation, call.args])).toEqual([
     ['isLoggedIn', null],
     ['getLoggedInUser', null],
@@ -40,7 +48,10 @@ test('answers over the port from its state, lists events and logs in as the host
 });
 
 test('injects error replies and holds replies until released', async ({ page }) => {
-  const frame = await openHost(page, { module: placeholder, faults: { isLoggedIn: { reply: 'error', error: { code: 'E1', message: 'host is busy' } } } });
+  const frame = await openHost(page, {
+    module: placeholder,
+    faults: { isLoggedIn: { reply: 'error', error: { code: 'E1', message: 'host is busy' } } },
+  });
   await expect(frame.getByText('Host call failed: PlatformException host is busy')).toBeVisible();
 
   await setFault(page, 'isLoggedIn', { hold: true });

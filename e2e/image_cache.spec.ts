@@ -35,7 +35,11 @@ function cache<R, A = undefined>(page: Page, fn: (api: ImageCacheTestApi, arg: A
 }
 
 const indexRows = (page: Page) =>
-  cache(page, async (api) => (await api.query('SELECT address, stored_key, size, valid_till - last_used FROM cache_entries ORDER BY address'))?.values ?? []);
+  cache(
+    page,
+    async (api) =>
+      (await api.query('SELECT address, stored_key, size, valid_till - last_used FROM cache_entries ORDER BY address'))?.values ?? [],
+  );
 
 async function expectCachedImage(page: Page, i: number): Promise<void> {
   const img = page.getByTestId(`image-${i}`).locator('img');
@@ -61,7 +65,10 @@ test.describe('image cache', () => {
     await expectCachedImage(page, 0);
     await cache(page, (api) => api.settle());
     expect(requests).toEqual([image('red.png')]);
-    const [[validTill, lastUsed, rows]] = (await cache(page, async (api) => (await api.query('SELECT valid_till, last_used, (SELECT count(*) FROM cache_entries) FROM cache_entries'))!.values)) as number[][];
+    const [[validTill, lastUsed, rows]] = (await cache(
+      page,
+      async (api) => (await api.query('SELECT valid_till, last_used, (SELECT count(*) FROM cache_entries) FROM cache_entries'))!.values,
+    )) as number[][];
     expect(rows).toBe(1);
     expect(lastUsed).toBeGreaterThan(validTill - 30 * day);
   });
@@ -115,7 +122,9 @@ test.describe('image cache', () => {
     expect(requests.filter((url) => url === image('sky.jpg'))).toHaveLength(1);
   });
 
-  test('the first paint does not wait for sql.js: its wasm, from the module origin, is asked for after the image shows', async ({ page }) => {
+  test('the first paint does not wait for sql.js: its wasm, from the module origin, is asked for after the image shows', async ({
+    page,
+  }) => {
     const wasmRequests: string[] = [];
     // Hold the wasm back: the image must show all the same.
     await page.route('**/*.wasm', async (route) => {

@@ -18,9 +18,30 @@ const everyEntry = ['statusLabels', 'address', 'prices', 'description', 'feature
 const except = (...left: string[]) => everyEntry.filter((entry) => !left.includes(entry));
 
 const listings: FixtureListing[] = [
-  { id: '42424242', title: 'Keizersgracht 1', entries: everyEntry, labels: ['Nieuw'], prices: ['€ 2.450.000 k.k.'], energy: { text: 'C 1,62', colour: 'rgb(202, 209, 58)' } },
-  { id: '43001234', title: 'Oudegracht 120 A', entries: except('statusLabels'), labels: [], prices: ['€ 1.650 /maand'], energy: { text: 'B', colour: 'rgb(108, 169, 57)' } },
-  { id: '43005678', title: 'Grote Markt 5', entries: everyEntry, labels: ['Verkocht'], prices: ['Verkocht'], energy: { text: 'D 2,05', colour: 'rgb(252, 237, 68)' } },
+  {
+    id: '42424242',
+    title: 'Keizersgracht 1',
+    entries: everyEntry,
+    labels: ['Nieuw'],
+    prices: ['€ 2.450.000 k.k.'],
+    energy: { text: 'C 1,62', colour: 'rgb(202, 209, 58)' },
+  },
+  {
+    id: '43001234',
+    title: 'Oudegracht 120 A',
+    entries: except('statusLabels'),
+    labels: [],
+    prices: ['€ 1.650 /maand'],
+    energy: { text: 'B', colour: 'rgb(108, 169, 57)' },
+  },
+  {
+    id: '43005678',
+    title: 'Grote Markt 5',
+    entries: everyEntry,
+    labels: ['Verkocht'],
+    prices: ['Verkocht'],
+    energy: { text: 'D 2,05', colour: 'rgb(252, 237, 68)' },
+  },
   {
     id: '43009012',
     title: 'Bouwnummer 12 | Vathorst Buiten',
@@ -29,9 +50,31 @@ const listings: FixtureListing[] = [
     prices: ['€ 549.000 v.o.n.'],
     energy: { text: 'A++++ 0,12', colour: 'rgb(65, 142, 63)' },
   },
-  { id: '43003456', title: 'Witte de Withstraat 30 B', entries: except('statusLabels'), labels: [], prices: ['€ 425.000 k.k.'], energy: { text: 'E 2,31', colour: 'rgb(240, 189, 56)' } },
-  { id: '43007890', title: 'Laan van Meerdervoort 210', entries: everyEntry, labels: ['Nieuw'], prices: ['€ 1.195.000 k.k.'], energy: { text: 'A 1,05', colour: 'rgb(65, 142, 63)' }, mediaTiles: ['photos360', 'video'] },
-  { id: '43002468', title: 'Herestraat 44', entries: except('statusLabels'), labels: [], prices: ['€ 389.000 k.k.'], energy: { text: 'F 2,61', colour: 'rgb(218, 114, 41)' } },
+  {
+    id: '43003456',
+    title: 'Witte de Withstraat 30 B',
+    entries: except('statusLabels'),
+    labels: [],
+    prices: ['€ 425.000 k.k.'],
+    energy: { text: 'E 2,31', colour: 'rgb(240, 189, 56)' },
+  },
+  {
+    id: '43007890',
+    title: 'Laan van Meerdervoort 210',
+    entries: everyEntry,
+    labels: ['Nieuw'],
+    prices: ['€ 1.195.000 k.k.'],
+    energy: { text: 'A 1,05', colour: 'rgb(65, 142, 63)' },
+    mediaTiles: ['photos360', 'video'],
+  },
+  {
+    id: '43002468',
+    title: 'Herestraat 44',
+    entries: except('statusLabels'),
+    labels: [],
+    prices: ['€ 389.000 k.k.'],
+    energy: { text: 'F 2,61', colour: 'rgb(218, 114, 41)' },
+  },
 ];
 
 const toolbarHeight = 42;
@@ -63,7 +106,9 @@ async function height(locator: Locator): Promise<number> {
 /** Opens the website pages that the module asks the browser for, without leaving this machine. */
 async function recordOpenedPages(page: Page): Promise<string[]> {
   const opened: string[] = [];
-  await page.context().route('https://www.example-housing.nl/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>website</p>' }));
+  await page
+    .context()
+    .route('https://www.example-housing.nl/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>website</p>' }));
   page.context().on('page', (popup) => opened.push(popup.url()));
   return opened;
 }
@@ -78,7 +123,11 @@ test.describe('listing body per fixture listing', () => {
       const firstInColumn = body.locator('> [data-listing-header] + div > :first-child');
       if (listing.mediaTiles) {
         await expect(firstInColumn).toHaveAttribute('data-media-navigation-bar', '');
-        expect(await firstInColumn.locator('[data-media-tile]').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-media-tile')))).toEqual(listing.mediaTiles);
+        expect(
+          await firstInColumn
+            .locator('[data-media-tile]')
+            .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-media-tile'))),
+        ).toEqual(listing.mediaTiles);
       } else {
         await expect(body.locator('[data-media-navigation-bar]')).toHaveCount(0);
       }
@@ -136,7 +185,9 @@ test.describe('listing body per fixture listing', () => {
       // The energy label tag of the expanded list: class text, index with two decimals, colour.
       const tag = features.locator('[data-energy-label]');
       await expect(tag).toHaveText(listing.energy.text);
-      expect(await tag.locator('[data-energy-label-paint]').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(listing.energy.colour);
+      expect(await tag.locator('[data-energy-label-paint]').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+        listing.energy.colour,
+      );
       expect(await height(tag)).toBe(24);
 
       await features.getByRole('button', { name: 'Toon minder' }).click();
@@ -161,7 +212,8 @@ test.describe('listing body details', () => {
       const left = tiles[0].closest('[data-feature-section]')!.getBoundingClientRect().left;
       const depth = (tile: Element) => {
         let lists = 0;
-        for (let node = tile.parentElement; node && !node.hasAttribute('data-feature-section'); node = node.parentElement) if (node.tagName === 'UL') lists++;
+        for (let node = tile.parentElement; node && !node.hasAttribute('data-feature-section'); node = node.parentElement)
+          if (node.tagName === 'UL') lists++;
         return lists;
       };
       return tiles.map((tile) => {
@@ -224,7 +276,9 @@ test.describe('listing body details', () => {
     const lefts = (name: string) =>
       entry(frame, name)
         .locator('button[aria-expanded]')
-        .evaluateAll((rows) => rows.map((row) => (row.querySelector('svg') ?? row.previousElementSibling ?? row).getBoundingClientRect().left));
+        .evaluateAll((rows) =>
+          rows.map((row) => (row.querySelector('svg') ?? row.previousElementSibling ?? row).getBoundingClientRect().left),
+        );
     const features = entry(frame, 'features');
     expect(await lefts('description')).toEqual([16]);
     expect(await lefts('features')).toEqual([16]);

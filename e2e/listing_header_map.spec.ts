@@ -51,7 +51,10 @@ test.describe('listing header', () => {
   });
 
   test('without a cover photo shows the no-picture box, which opens nothing', async ({ page }) => {
-    const frame = await openHost(page, { entry: 'listingDetailPage', listing: 'https://www.example-housing.nl/koop/rotterdam/appartement-43003456/*43003456' });
+    const frame = await openHost(page, {
+      entry: 'listingDetailPage',
+      listing: 'https://www.example-housing.nl/koop/rotterdam/appartement-43003456/*43003456',
+    });
     const cover = frame.locator('[data-listing-header] [data-cover-image]');
     await expect(cover.getByText('Geen foto beschikbaar')).toBeVisible();
     await expect(cover.locator('img')).toHaveCount(0);
@@ -90,7 +93,9 @@ test.describe('media bar', () => {
     await expect(bar.locator(':scope > *')).toHaveCount(3);
     await expect(bar.locator('[data-media-tile]')).toHaveText(["360° Foto's", 'Video']);
     await expect(bar.locator('[data-media-divider]')).toHaveCount(1);
-    const [first, second] = await bar.locator('[data-media-tile]').evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().width));
+    const [first, second] = await bar
+      .locator('[data-media-tile]')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().width));
     expect(first).toBeCloseTo(second, 1);
 
     const viewer = frame.locator('[data-route-name="/MediaViewerScreen"]');
@@ -103,7 +108,10 @@ test.describe('media bar', () => {
   });
 
   test('takes no space for a listing with neither 360° photos nor videos', async ({ page }) => {
-    const frame = await openHost(page, { entry: 'listingDetailPage', listing: 'https://www.example-housing.nl/koop/amsterdam/huis-42424242-keizersgracht-1/*42424242' });
+    const frame = await openHost(page, {
+      entry: 'listingDetailPage',
+      listing: 'https://www.example-housing.nl/koop/amsterdam/huis-42424242-keizersgracht-1/*42424242',
+    });
     await expect(frame.locator('[data-listing-header]')).toBeVisible();
     await expect(frame.locator('[data-media-navigation-bar]')).toHaveCount(0);
   });

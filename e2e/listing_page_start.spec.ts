@@ -53,7 +53,9 @@ test.describe('start and hand-over per operating system', () => {
     expect(requests.listing).toEqual(['/listing-detail/api/v1/listing/nl/43001357']);
   });
 
-  test('iOS, not logged in: the allow-list answers without asking for the user and the compatibility check shows the listing', async ({ page }) => {
+  test('iOS, not logged in: the allow-list answers without asking for the user and the compatibility check shows the listing', async ({
+    page,
+  }) => {
     const requests = recordServiceRequests(page);
     const frame = await openHost(page, { os: 'ios', loggedIn: false, listing: parameterText('42424242') });
     await expectListingShown(frame, 'Keizersgracht 1');
@@ -67,14 +69,18 @@ test.describe('start and hand-over per operating system', () => {
   test('iOS, logged in but not allow-listed, incompatible listing: handed back with showDetailPage only', async ({ page }) => {
     const requests = recordServiceRequests(page);
     await openHost(page, { os: 'ios', loggedIn: true, listing: parameterText('43001357') });
-    expect(await handBack(page, 1)).toEqual([{ operation: 'showDetailPage', args: ['https://www.example-housing.nl/koop/plaats/huis-43001357/*false'] }]);
+    expect(await handBack(page, 1)).toEqual([
+      { operation: 'showDetailPage', args: ['https://www.example-housing.nl/koop/plaats/huis-43001357/*false'] },
+    ]);
     expect(requests.compatibility).toEqual(['/listing-detail/api/v1.1/listing/43001357/compatibility']);
     expect(requests.listing).toEqual([]);
   });
 
   test('iOS: a compatibility answer past the time-out hands the listing back', async ({ page }) => {
     await openHost(page, { os: 'ios', loggedIn: false, listing: parameterText('43009999', true) });
-    expect(await handBack(page, 1)).toEqual([{ operation: 'showDetailPage', args: ['https://www.example-housing.nl/koop/plaats/huis-43009999/*true'] }]);
+    expect(await handBack(page, 1)).toEqual([
+      { operation: 'showDetailPage', args: ['https://www.example-housing.nl/koop/plaats/huis-43009999/*true'] },
+    ]);
   });
 
   test('iOS: a failing allow-list check counts as not allow-listed and the compatibility check decides', async ({ page }) => {
@@ -168,7 +174,9 @@ async function expectErrorScreen(
 
 test.describe('error screens', () => {
   for (const expected of errorScreens) {
-    test(`a listing answered ${expected.globalId === '200000' ? 'with an empty body' : expected.globalId.slice(0, 3)} shows the ${expected.kind} error screen in Dutch`, async ({ page }) => {
+    test(`a listing answered ${expected.globalId === '200000' ? 'with an empty body' : expected.globalId.slice(0, 3)} shows the ${expected.kind} error screen in Dutch`, async ({
+      page,
+    }) => {
       const frame = await openHost(page, { os: 'ios', listing: parameterText(expected.globalId) });
       await expectErrorScreen(frame, expected);
       if (expected.globalId !== '200000') await screenshot(page, `listing-error-${expected.kind}`);
@@ -289,7 +297,9 @@ test('the media viewer and the map screen stay off the first screen and arrive w
     () =>
       new Promise<number>((resolve) =>
         new PerformanceObserver((list) => {
-          const title = list.getEntries().find((entry) => (entry as PerformanceEntry & { identifier: string }).identifier === 'listing-title');
+          const title = list
+            .getEntries()
+            .find((entry) => (entry as PerformanceEntry & { identifier: string }).identifier === 'listing-title');
           if (title) resolve(performance.timeOrigin + (title as PerformanceEntry & { renderTime: number }).renderTime);
         }).observe({ type: 'element', buffered: true }),
       ),
@@ -299,4 +309,3 @@ test('the media viewer and the map screen stay off the first screen and arrive w
   await frame.locator('[data-map-tile]').click();
   await expect(frame.locator('[data-route-name="/MapScreen"]')).toBeVisible();
 });
-

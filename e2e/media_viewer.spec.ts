@@ -74,9 +74,7 @@ test.describe('media viewer', () => {
     await expect(pageInFrame.getByAltText('360° foto Keuken')).toBeVisible();
     await expect(photoMenu(frame)).toHaveValue('1');
     await expect(frame.locator('[data-frame-loading]')).toHaveCount(0);
-    expect(await webFrame(frame).evaluate((element: HTMLIFrameElement) => element.src)).toBe(
-      `${staticBase()}/360/43007890-keuken.html`,
-    );
+    expect(await webFrame(frame).evaluate((element: HTMLIFrameElement) => element.src)).toBe(`${staticBase()}/360/43007890-keuken.html`);
   });
 
   test('the video mode plays the fixture video at the resolution for the screen and switches quality', async ({ page }) => {
@@ -141,7 +139,9 @@ test.describe('media viewer', () => {
     await expect(cells360).toHaveText(['Woonkamer', 'Keuken', 'Tuin']);
     // Every image is the fixture's: the cover and the video thumbnail are 720 × 480, the 360° thumbnails 360 × 120.
     const sizes = () =>
-      overview.locator('img').evaluateAll((images: HTMLImageElement[]) => images.map((image) => `${image.naturalWidth}x${image.naturalHeight}`));
+      overview
+        .locator('img')
+        .evaluateAll((images: HTMLImageElement[]) => images.map((image) => `${image.naturalWidth}x${image.naturalHeight}`));
     await expect.poll(sizes).toEqual(['720x480', '720x480', '360x120', '360x120', '360x120']);
     // The video thumbnail at its natural size, scaled down to the column's width.
     expect((await overview.locator('[data-overview-video] img').boundingBox())!.width).toBeCloseTo(358, 0);

@@ -57,10 +57,16 @@ test.describe('neighbourhood overview card on the listing page', () => {
       expect.objectContaining({ extended: false, properties: { city: 'Amsterdam', neighbourhood: 'Grachtengordel-West' } }),
     ]);
     const sequence = (await calls(page))
-      .filter((call) => call.operation === 'openLocalInsights' || (call.operation === 'trackEvent' && (call.args as unknown[])[0] === 'Local Insights Clicked'))
+      .filter(
+        (call) =>
+          call.operation === 'openLocalInsights' ||
+          (call.operation === 'trackEvent' && (call.args as unknown[])[0] === 'Local Insights Clicked'),
+      )
       .map((call) => call.operation);
     expect(sequence).toEqual(['trackEvent', 'openLocalInsights']);
-    expect(await calls(page, { operation: 'openLocalInsights' })).toEqual([expect.objectContaining({ args: ['Amsterdam', 'Grachtengordel-West'] })]);
+    expect(await calls(page, { operation: 'openLocalInsights' })).toEqual([
+      expect.objectContaining({ args: ['Amsterdam', 'Grachtengordel-West'] }),
+    ]);
   });
 
   test('an identifier with a "/" keeps its segments in the request and names its thumbnail in lower case', async ({ page }) => {

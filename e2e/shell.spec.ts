@@ -74,7 +74,9 @@ test.describe('main', () => {
   test('names the router root in its reasons', async ({ page }) => {
     const frame = await openHost(page, { entry: 'main', route: '/taxara' });
     await frame.locator('body').evaluate(() => void Promise.reject(new Error('from main')));
-    await expect.poll(() => crashReports(page)).toEqual([expect.objectContaining({ reason: 'Uncaught exception in vantra module TolvoRouterApp' })]);
+    await expect
+      .poll(() => crashReports(page))
+      .toEqual([expect.objectContaining({ reason: 'Uncaught exception in vantra module TolvoRouterApp' })]);
   });
 });
 
@@ -84,9 +86,9 @@ test.describe('crash reports', () => {
       entry: 'localInsights',
       faults: { getLocalInsightsParameters: { reply: 'error', error: { code: 'E42', message: 'no neighbourhood' } } },
     });
-    await expect.poll(() => crashReports(page)).toEqual([
-      expect.objectContaining({ fatal: false, reason: inside, error: 'PlatformException: no neighbourhood' }),
-    ]);
+    await expect
+      .poll(() => crashReports(page))
+      .toEqual([expect.objectContaining({ fatal: false, reason: inside, error: 'PlatformException: no neighbourhood' })]);
     await expect(frame.getByTestId('featureName')).toHaveText('Local insights');
   });
 

@@ -39,15 +39,12 @@ describe('FixtureRouter', () => {
     expect(match.kind === 'found' && match.route.name).toBe(name);
   });
 
-  it.each([
-    ['/listing-detail/api/nl'],
-    ['/listing-detail/api/nl/42/extra'],
-    ['/images'],
-    ['/a/b/c'],
-    ['/listing-detail/api/nl/%E0%A4%A'],
-  ])('finds nothing for %s', (path) => {
-    expect(router.match('GET', path)).toEqual({ kind: 'notFound' });
-  });
+  it.each([['/listing-detail/api/nl'], ['/listing-detail/api/nl/42/extra'], ['/images'], ['/a/b/c'], ['/listing-detail/api/nl/%E0%A4%A']])(
+    'finds nothing for %s',
+    (path) => {
+      expect(router.match('GET', path)).toEqual({ kind: 'notFound' });
+    },
+  );
 
   it('tells a path that exists for another method apart', () => {
     expect(router.match('DELETE', '/listing-detail/api/nl/1')).toEqual({ kind: 'wrongMethod', allowed: ['GET', 'POST'] });
@@ -103,7 +100,11 @@ describe('fixture server', () => {
       routes: [
         route('detail', 'GET', '/detail/:id', { handle: (req) => ({ status: 200, body: { id: req.params.id, q: req.query.get('q') } }) }),
         route('post', 'POST', '/post', { handle: (req) => ({ status: 201, body: req.body }) }),
-        route('boom', 'GET', '/boom', { handle: () => { throw new Error('broken'); } }),
+        route('boom', 'GET', '/boom', {
+          handle: () => {
+            throw new Error('broken');
+          },
+        }),
         route('private', 'GET', '/private', { cors: false, handle: () => ({ status: 200, body: 'secret-free' }) }),
       ],
     });
@@ -115,7 +116,11 @@ describe('fixture server', () => {
   beforeEach(() => fetch(`${server.origin}/__fixture/reset`, { method: 'POST' }));
 
   const knob = (body: object) =>
-    fetch(`${server.origin}/__fixture/knobs`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${server.origin}/__fixture/knobs`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   it('answers a route with params, query and CORS echoing the origin', async () => {
     const res = await fetch(`${server.origin}/detail/7?q=a%20b`, { headers: { Origin: origin } });
@@ -229,7 +234,10 @@ describe('fixture server', () => {
 
 describe('gzip of route answers', () => {
   it('gzips JSON when asked and the client accepts it', async () => {
-    const server = await startFixtureServer({ gzip: true, routes: [route('big', 'GET', '/big', { handle: () => ({ status: 200, body: { a: 'y'.repeat(500) } }) })] });
+    const server = await startFixtureServer({
+      gzip: true,
+      routes: [route('big', 'GET', '/big', { handle: () => ({ status: 200, body: { a: 'y'.repeat(500) } }) })],
+    });
     try {
       const { request } = await import('node:http');
       const raw = await new Promise<{ encoding: string | undefined; body: Buffer }>((done, fail) => {
@@ -237,7 +245,9 @@ describe('gzip of route answers', () => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
-        }).on('error', fail).end();
+        })
+          .on('error', fail)
+          .end();
       });
       expect(raw.encoding).toBe('gzip');
       expect(JSON.parse(gunzipSync(raw.body).toString()).a).toHaveLength(500);
@@ -274,7 +284,9 @@ describe('gzipEveryResponse', () => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks), big }));
-        }).on('error', fail).end();
+        })
+          .on('error', fail)
+          .end();
       });
     } finally {
       server.close();

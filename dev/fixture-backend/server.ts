@@ -189,8 +189,15 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
 
   async function serveStatic(req: IncomingMessage, res: ServerResponse, rest: string, cors: boolean): Promise<void> {
     const file = staticFile(staticRoot, rest);
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(req, res, { status: 405, body: { error: 'static files are read-only' } }, cors);
-    if (file === null || !(await stat(file).then((s) => s.isFile(), () => false))) {
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return send(req, res, { status: 405, body: { error: 'static files are read-only' } }, cors);
+    if (
+      file === null ||
+      !(await stat(file).then(
+        (s) => s.isFile(),
+        () => false,
+      ))
+    ) {
       return send(req, res, { status: 404, body: { error: 'no such fixture file' } }, cors);
     }
     const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -240,9 +247,15 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
     if (path.startsWith(plainStatic)) return serveStatic(req, res, path.slice(plainStatic.length), false);
 
     const match = router.match(req.method ?? 'GET', path);
-    if (match.kind === 'notFound') return send(req, res, { status: 404, body: { error: `no fixture route for ${req.method} ${path}` } }, true);
+    if (match.kind === 'notFound')
+      return send(req, res, { status: 404, body: { error: `no fixture route for ${req.method} ${path}` } }, true);
     if (match.kind === 'wrongMethod') {
-      return send(req, res, { status: 405, headers: { Allow: match.allowed.join(', ') }, body: { error: `${req.method} not allowed` } }, true);
+      return send(
+        req,
+        res,
+        { status: 405, headers: { Allow: match.allowed.join(', ') }, body: { error: `${req.method} not allowed` } },
+        true,
+      );
     }
     const { route, params } = match;
     const cors = route.cors !== false;
@@ -260,7 +273,10 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
     try {
       answer = await route.handle(request);
     } catch (error) {
-      answer = { status: 500, body: { error: `fixture route ${route.name} failed: ${error instanceof Error ? error.message : String(error)}` } };
+      answer = {
+        status: 500,
+        body: { error: `fixture route ${route.name} failed: ${error instanceof Error ? error.message : String(error)}` },
+      };
     }
     send(req, res, answer, cors);
   }

@@ -51,10 +51,22 @@ describe('DevHost answers', () => {
     await auth.isLoggedIn();
     await navigation.openLocalInsights('Amsterdam', 'Jordaan');
     await navigation.closeModule();
-    await segment.trackEventExtended('Listing Viewed', new Map<string | null, unknown>([['listingId', 42], ['tags', ['a']]]));
+    await segment.trackEventExtended(
+      'Listing Viewed',
+      new Map<string | null, unknown>([
+        ['listingId', 42],
+        ['tags', ['a']],
+      ]),
+    );
     expect(host.getSnapshot().calls).toEqual([
       { channel: 'tolvo.hostapi.AuthHostApi.isLoggedIn', api: 'AuthHostApi', operation: 'isLoggedIn', args: null, at: 1000 },
-      { channel: 'tolvo.hostapi.NavigationHostApi.openLocalInsights', api: 'NavigationHostApi', operation: 'openLocalInsights', args: ['Amsterdam', 'Jordaan'], at: 1000 },
+      {
+        channel: 'tolvo.hostapi.NavigationHostApi.openLocalInsights',
+        api: 'NavigationHostApi',
+        operation: 'openLocalInsights',
+        args: ['Amsterdam', 'Jordaan'],
+        at: 1000,
+      },
       { channel: 'tolvo.hostapi.NavigationHostApi.closeModule', api: 'NavigationHostApi', operation: 'closeModule', args: null, at: 1000 },
       {
         channel: 'tolvo.hostapi.SegmentHostApi.trackEventExtended',
@@ -64,7 +76,9 @@ describe('DevHost answers', () => {
         at: 1000,
       },
     ]);
-    expect(host.getSnapshot().events).toEqual([{ name: 'Listing Viewed', properties: { listingId: 42, tags: ['a'] }, extended: true, at: 1000 }]);
+    expect(host.getSnapshot().events).toEqual([
+      { name: 'Listing Viewed', properties: { listingId: 42, tags: ['a'] }, extended: true, at: 1000 },
+    ]);
     expect(host.getSnapshot().notices.map((n) => n.text)).toEqual(['Host: openLocalInsights "Amsterdam", "Jordaan"', 'Host: closeModule']);
   });
 
@@ -164,7 +178,12 @@ describe('DevHost login and lifecycle', () => {
     port2.onmessage = (event) => posted.push(event.data);
     host.login({ email: 'other@example.com' });
     expect(await auth.getLoggedInUser()).toMatchObject({ email: 'other@example.com', accessToken: 'dev-access-token' });
-    await vi.waitFor(() => expect(posted).toEqual([{ kind: 'lifecycle', state: 'paused' }, { kind: 'lifecycle', state: 'resumed' }]));
+    await vi.waitFor(() =>
+      expect(posted).toEqual([
+        { kind: 'lifecycle', state: 'paused' },
+        { kind: 'lifecycle', state: 'resumed' },
+      ]),
+    );
     host.disconnect();
     port2.close();
   });
@@ -172,7 +191,9 @@ describe('DevHost login and lifecycle', () => {
 
 describe('scenario from URL parameters', () => {
   it('reads the parameters, empty meaning absent', () => {
-    const patch = statePatchFromParams(new URLSearchParams('entry=main&route=/taxara&os=android&loggedIn=0&email=&office=&consent=1&listing=x'));
+    const patch = statePatchFromParams(
+      new URLSearchParams('entry=main&route=/taxara&os=android&loggedIn=0&email=&office=&consent=1&listing=x'),
+    );
     expect(applyStatePatch(defaultState, patch)).toMatchObject({
       entry: 'main',
       route: '/taxara',

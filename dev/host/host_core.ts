@@ -1,10 +1,5 @@
 import type { HostOperation } from '@/core/host_bridge/host_api_table';
-import type {
-  CrashReportMessage,
-  HostToModuleMessage,
-  LifecycleStateName,
-  ModuleToHostMessage,
-} from '@/core/host_bridge/port_protocol';
+import type { CrashReportMessage, HostToModuleMessage, LifecycleStateName, ModuleToHostMessage } from '@/core/host_bridge/port_protocol';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 import { ListingDetailParameters } from '@/core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
 import { LocalInsightsParameters } from '@/core/platform_host_apis/local_insights/host_channel/local_insights_host_channel';

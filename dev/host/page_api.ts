@@ -107,7 +107,8 @@ export function createDevHostPage(search: string, phone: HTMLElement): DevHostPa
     status,
     calls: (filter = {}) =>
       snapshot().calls.filter(
-        (call) => (filter.api === undefined || call.api === filter.api) && (filter.operation === undefined || call.operation === filter.operation),
+        (call) =>
+          (filter.api === undefined || call.api === filter.api) && (filter.operation === undefined || call.operation === filter.operation),
       ),
     clearCalls: () => host.clearCalls(),
     events: () => snapshot().events,

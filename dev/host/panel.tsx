@@ -25,7 +25,17 @@ function Section({ title, count, open = true, children }: { title: string; count
   );
 }
 
-function TextField({ label, value, onChange, testId }: { label: string; value: string | null; onChange(value: string | null): void; testId: string }) {
+function TextField({
+  label,
+  value,
+  onChange,
+  testId,
+}: {
+  label: string;
+  value: string | null;
+  onChange(value: string | null): void;
+  testId: string;
+}) {
   return (
     <label className="field">
       <span>{label}</span>
@@ -43,7 +53,19 @@ function Toggle({ label, checked, onChange, testId }: { label: string; checked: 
   );
 }
 
-function Choice<T extends string>({ label, value, options, onChange, testId }: { label: string; value: T; options: readonly T[]; onChange(value: T): void; testId: string }) {
+function Choice<T extends string>({
+  label,
+  value,
+  options,
+  onChange,
+  testId,
+}: {
+  label: string;
+  value: T;
+  options: readonly T[];
+  onChange(value: T): void;
+  testId: string;
+}) {
   return (
     <label className="field">
       <span>{label}</span>
@@ -72,7 +94,8 @@ function FaultForm({ host }: { host: DevHost }) {
   function apply() {
     try {
       const fault: DevHostFault = { reply, hold, latencyMs: latency === '' ? 0 : Number(latency) };
-      if (reply === 'error') fault.error = { code: orNull(code), message: orNull(message), details: details === '' ? null : JSON.parse(details) };
+      if (reply === 'error')
+        fault.error = { code: orNull(code), message: orNull(message), details: details === '' ? null : JSON.parse(details) };
       host.setFault(channel, fault);
       setProblem(null);
     } catch (error) {
@@ -148,32 +171,81 @@ export function Panel({ host, restart }: PanelProps) {
 
       <Section title="Start (applies on restart)">
         <div className="grid">
-          <Choice<EntryPoint> label="Entry point" value={state.entry} options={entryPoints} onChange={(entry) => set({ entry })} testId="dev-host-entry" />
+          <Choice<EntryPoint>
+            label="Entry point"
+            value={state.entry}
+            options={entryPoints}
+            onChange={(entry) => set({ entry })}
+            testId="dev-host-entry"
+          />
           <label className="field">
             <span>Route</span>
-            <input list="dev-host-routes" data-testid="dev-host-route" value={state.route ?? ''} placeholder="none" onChange={(e) => set({ route: orNull(e.target.value) })} />
+            <input
+              list="dev-host-routes"
+              data-testid="dev-host-route"
+              value={state.route ?? ''}
+              placeholder="none"
+              onChange={(e) => set({ route: orNull(e.target.value) })}
+            />
             <datalist id="dev-host-routes">
               {mainRoutes.map((route) => (
                 <option key={route} value={route} />
               ))}
             </datalist>
           </label>
-          <Choice<OperatingSystem> label="Operating system" value={state.os} options={operatingSystems} onChange={(os) => set({ os })} testId="dev-host-os" />
-          <Choice label="Application identifier" value={state.appId} options={appIds.includes(state.appId as never) ? appIds : [...appIds, state.appId]} onChange={(appId) => set({ appId })} testId="dev-host-app-id" />
+          <Choice<OperatingSystem>
+            label="Operating system"
+            value={state.os}
+            options={operatingSystems}
+            onChange={(os) => set({ os })}
+            testId="dev-host-os"
+          />
+          <Choice
+            label="Application identifier"
+            value={state.appId}
+            options={appIds.includes(state.appId as never) ? appIds : [...appIds, state.appId]}
+            onChange={(appId) => set({ appId })}
+            testId="dev-host-app-id"
+          />
         </div>
         <p className="hint">Module page: {state.module}</p>
       </Section>
 
       <Section title="Host state">
         <div className="grid">
-          <Toggle label="Logged in" checked={state.loggedIn} onChange={(loggedIn) => (loggedIn ? set({ loggedIn }) : host.logout())} testId="dev-host-logged-in" />
-          <Toggle label="Consent: can show ads" checked={state.canShowAds} onChange={(canShowAds) => set({ canShowAds })} testId="dev-host-consent" />
-          <TextField label="Access token" value={state.user.accessToken} onChange={(accessToken) => setUser({ accessToken })} testId="dev-host-access-token" />
+          <Toggle
+            label="Logged in"
+            checked={state.loggedIn}
+            onChange={(loggedIn) => (loggedIn ? set({ loggedIn }) : host.logout())}
+            testId="dev-host-logged-in"
+          />
+          <Toggle
+            label="Consent: can show ads"
+            checked={state.canShowAds}
+            onChange={(canShowAds) => set({ canShowAds })}
+            testId="dev-host-consent"
+          />
+          <TextField
+            label="Access token"
+            value={state.user.accessToken}
+            onChange={(accessToken) => setUser({ accessToken })}
+            testId="dev-host-access-token"
+          />
           <TextField label="E-mail" value={state.user.email} onChange={(email) => setUser({ email })} testId="dev-host-email" />
           <TextField label="User id" value={state.user.userId} onChange={(userId) => setUser({ userId })} testId="dev-host-user-id" />
-          <TextField label="Anonymous id" value={state.anonymousId} onChange={(anonymousId) => set({ anonymousId: anonymousId ?? '' })} testId="dev-host-anonymous-id" />
+          <TextField
+            label="Anonymous id"
+            value={state.anonymousId}
+            onChange={(anonymousId) => set({ anonymousId: anonymousId ?? '' })}
+            testId="dev-host-anonymous-id"
+          />
           <TextField label="City" value={state.city} onChange={(city) => set({ city })} testId="dev-host-city" />
-          <TextField label="Neighbourhood" value={state.neighbourhood} onChange={(neighbourhood) => set({ neighbourhood })} testId="dev-host-neighbourhood" />
+          <TextField
+            label="Neighbourhood"
+            value={state.neighbourhood}
+            onChange={(neighbourhood) => set({ neighbourhood })}
+            testId="dev-host-neighbourhood"
+          />
           <label className="field">
             <span>Office number</span>
             <input
@@ -185,7 +257,12 @@ export function Panel({ host, restart }: PanelProps) {
             />
           </label>
         </div>
-        <TextField label="Listing parameter" value={state.listingParameter} onChange={(listingParameter) => set({ listingParameter })} testId="dev-host-listing" />
+        <TextField
+          label="Listing parameter"
+          value={state.listingParameter}
+          onChange={(listingParameter) => set({ listingParameter })}
+          testId="dev-host-listing"
+        />
       </Section>
 
       <Section title="Host actions" count={snapshot.notices.length}>

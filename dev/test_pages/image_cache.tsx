@@ -40,7 +40,8 @@ document.addEventListener(
   'load',
   (event) => {
     const target = event.target;
-    if (target instanceof HTMLImageElement) shownAt[target.closest('[data-address]')?.getAttribute('data-address') ?? target.src] ??= performance.now();
+    if (target instanceof HTMLImageElement)
+      shownAt[target.closest('[data-address]')?.getAttribute('data-address') ?? target.src] ??= performance.now();
   },
   true,
 );
@@ -71,7 +72,10 @@ window.__imageCache = {
   async query(sql) {
     const bytes = await readExport();
     if (bytes === null) return null;
-    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm-browser.wasm?url')]);
+    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+      import('sql.js'),
+      import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    ]);
     const SQL = await initSqlJs({ locateFile: () => wasmUrl });
     const db = new SQL.Database(bytes);
     try {
@@ -102,7 +106,12 @@ function Page() {
   return (
     <main style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
       {addresses.map((address, i) => (
-        <div key={address} data-testid={`image-${i}`} data-address={address} style={{ position: 'relative', width: 160, height: 120, overflow: 'hidden' }}>
+        <div
+          key={address}
+          data-testid={`image-${i}`}
+          data-address={address}
+          style={{ position: 'relative', width: 160, height: 120, overflow: 'hidden' }}
+        >
           <CachedNetworkImage
             src={address}
             width={160}
@@ -110,7 +119,11 @@ function Page() {
             fit="cover"
             alt={`image ${i}`}
             placeholder={<div data-testid={`placeholder-${i}`} style={{ position: 'absolute', inset: 0, background: '#CCCCCC' }} />}
-            errorWidget={<div data-testid={`error-${i}`} style={{ position: 'absolute', inset: 0, background: '#F2F2F2' }}>missing</div>}
+            errorWidget={
+              <div data-testid={`error-${i}`} style={{ position: 'absolute', inset: 0, background: '#F2F2F2' }}>
+                missing
+              </div>
+            }
           />
         </div>
       ))}

@@ -19,7 +19,9 @@ export function AgentSearch() {
       <TolvoAppBar title="Broker search" />
       <TolvoErrorBoundary>
         <main style={{ padding: 16 }}>
-          <h1 className={textStyles.headlineLarge} data-testid="featureName">Broker search</h1>
+          <h1 className={textStyles.headlineLarge} data-testid="featureName">
+            Broker search
+          </h1>
         </main>
       </TolvoErrorBoundary>
     </TolvoThemeProvider>

@@ -87,9 +87,7 @@ describe('AuthBloc', () => {
     const { bloc } = setUp();
     expect(bloc.state.toString()).toBe('AuthState.loggedOut(isLogInLoading: false, hasLogInError: false)');
     await settle();
-    expect(JSON.stringify(storage.read('AuthBloc'))).toBe(
-      '{"isLogInLoading":false,"hasLogInError":false,"runtimeType":"loggedOut"}',
-    );
+    expect(JSON.stringify(storage.read('AuthBloc'))).toBe('{"isLogInLoading":false,"hasLogInError":false,"runtimeType":"loggedOut"}');
     expect(events).toEqual(['AuthEvent.clearErrorAndLoadingFlags()', 'AuthEvent.scheduleRefreshAccessToken()']);
 
     new FakeAuthBloc();
@@ -207,9 +205,7 @@ describe('AuthBloc', () => {
     bloc.add(AuthEvent.logOut({ reportErrors })); // dropped while the first runs
     await settle();
     expect(
-      states.map((state) =>
-        state instanceof LoggedIn ? `loggedIn ${state.isLogOutLoading} ${state.hasLogOutError}` : state.type,
-      ),
+      states.map((state) => (state instanceof LoggedIn ? `loggedIn ${state.isLogOutLoading} ${state.hasLogOutError}` : state.type)),
     ).toEqual(expected);
     expect(log.filter((entry) => entry.level === 'info').map((entry) => entry.message)).toEqual(infos);
   });
@@ -278,9 +274,7 @@ describe('AuthBloc', () => {
     expect(refresh).not.toHaveBeenCalled();
 
     bloc.add(AuthEvent.logIn());
-    expect(log).toEqual([
-      { level: 'error', message: 'AuthBloc error', error: expect.objectContaining({ name: 'StateError' }) },
-    ]);
+    expect(log).toEqual([{ level: 'error', message: 'AuthBloc error', error: expect.objectContaining({ name: 'StateError' }) }]);
   });
 
   it('without a store every change is logged as "AuthBloc error" with the missing-store error', async () => {

@@ -3,14 +3,7 @@ import type { ConnectivityResult } from '@/core/connectivity';
 import type { AppLifecycleState } from '@/core/lifecycle';
 import { Bloc, droppable, concurrent, restartable, stackOf, type Emitter, type Transition } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import {
-  AuthEvent,
-  ClearErrorAndLoadingFlags,
-  LogIn,
-  LogOut,
-  RefreshAccessToken,
-  ScheduleRefreshAccessToken,
-} from './auth_event';
+import { AuthEvent, ClearErrorAndLoadingFlags, LogIn, LogOut, RefreshAccessToken, ScheduleRefreshAccessToken } from './auth_event';
 import { AuthState, LoggedIn, LoggedOut } from './auth_state';
 import type { TolvoAuthClient } from './client';
 import { UserProfile } from './user_profile';
@@ -95,8 +88,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (
       nextState instanceof LoggedIn &&
       (!(currentState instanceof LoggedIn) ||
-        currentState.userProfile.accessTokenExpirationDateTime.getTime() !==
-          nextState.userProfile.accessTokenExpirationDateTime.getTime())
+        currentState.userProfile.accessTokenExpirationDateTime.getTime() !== nextState.userProfile.accessTokenExpirationDateTime.getTime())
     ) {
       this.add(AuthEvent.scheduleRefreshAccessToken());
     }
@@ -168,9 +160,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (!(state instanceof LoggedIn)) return;
     let userProfile: UserProfile;
     try {
-      userProfile = UserProfile.fromAuthorizationTokenResponse(
-        await this.authClient.refreshAccessToken(state.userProfile),
-      );
+      userProfile = UserProfile.fromAuthorizationTokenResponse(await this.authClient.refreshAccessToken(state.userProfile));
     } catch (error) {
       if (await this.hasInternet()) {
         if (!emit.isDone) this.add(AuthEvent.logOut({ reportErrors: false }));

@@ -2,12 +2,7 @@ import type { Equatable } from '@/core/state';
 
 /** The events of `AuthBloc`; compare with `equals`, tell apart with `instanceof`. */
 export abstract class AuthEvent implements Equatable {
-  abstract readonly type:
-    | 'logIn'
-    | 'logOut'
-    | 'clearErrorAndLoadingFlags'
-    | 'scheduleRefreshAccessToken'
-    | 'refreshAccessToken';
+  abstract readonly type: 'logIn' | 'logOut' | 'clearErrorAndLoadingFlags' | 'scheduleRefreshAccessToken' | 'refreshAccessToken';
 
   static logIn(): LogIn {
     return new LogIn();

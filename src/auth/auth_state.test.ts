@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AuthEvent,
-  AuthState,
-  fakeAccessToken,
-  fakeIdToken,
-  fakeLoginResponse,
-  fakeRefreshToken,
-  LoggedIn,
-  UserProfile,
-} from './index';
+import { AuthEvent, AuthState, fakeAccessToken, fakeIdToken, fakeLoginResponse, fakeRefreshToken, LoggedIn, UserProfile } from './index';
 
 const jwtShape = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
 
@@ -97,12 +88,7 @@ describe('AuthState', () => {
     expect(Object.keys(AuthState.loggedOut().toJson())).toEqual(['isLogInLoading', 'hasLogInError', 'runtimeType']);
     const json = AuthState.loggedIn({ userProfile: user }).toJson();
     expect(Object.keys(json)).toEqual(['userProfile', 'isLogOutLoading', 'hasLogOutError', 'runtimeType']);
-    expect(Object.keys(json.userProfile)).toEqual([
-      'accessToken',
-      'idToken',
-      'refreshToken',
-      'accessTokenExpirationDateTime',
-    ]);
+    expect(Object.keys(json.userProfile)).toEqual(['accessToken', 'idToken', 'refreshToken', 'accessTokenExpirationDateTime']);
   });
 
   it.each([

@@ -41,11 +41,7 @@ export abstract class AuthState implements Equatable {
       case 'loggedOut':
         return new LoggedOut(requireBool(map, 'isLogInLoading'), requireBool(map, 'hasLogInError'));
       case 'loggedIn':
-        return new LoggedIn(
-          UserProfile.fromJson(map.userProfile),
-          requireBool(map, 'isLogOutLoading'),
-          requireBool(map, 'hasLogOutError'),
-        );
+        return new LoggedIn(UserProfile.fromJson(map.userProfile), requireBool(map, 'isLogOutLoading'), requireBool(map, 'hasLogOutError'));
       default:
         throw new TypeError('AuthState: unknown "runtimeType"');
     }
@@ -96,11 +92,7 @@ export class LoggedOut extends AuthState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LoggedOut &&
-      other.isLogInLoading === this.isLogInLoading &&
-      other.hasLogInError === this.hasLogInError
-    );
+    return other instanceof LoggedOut && other.isLogInLoading === this.isLogInLoading && other.hasLogInError === this.hasLogInError;
   }
 
   toJson(): LoggedOutJson {

@@ -1,13 +1,6 @@
 export type { AppLifecycleState } from '@/core/lifecycle';
 export { AuthBloc, authBlocStorageKey, type AuthBlocOptions } from './auth_bloc';
-export {
-  AuthEvent,
-  ClearErrorAndLoadingFlags,
-  LogIn,
-  LogOut,
-  RefreshAccessToken,
-  ScheduleRefreshAccessToken,
-} from './auth_event';
+export { AuthEvent, ClearErrorAndLoadingFlags, LogIn, LogOut, RefreshAccessToken, ScheduleRefreshAccessToken } from './auth_event';
 export { AuthState, LoggedIn, LoggedOut, type LoggedInJson, type LoggedOutJson } from './auth_state';
 export type { TokenResponse, TolvoAuthClient } from './client';
 export {

@@ -3,7 +3,16 @@ import { type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TolvoPlatform } from './environment';
 import type { AppLifecycleState } from './lifecycle';
-import { ServiceKeys, ServiceProvider, TolvoLoader, bindService, useOptionalService, usePlatform, useService, type TolvoLoaderProps } from './loader';
+import {
+  ServiceKeys,
+  ServiceProvider,
+  TolvoLoader,
+  bindService,
+  useOptionalService,
+  usePlatform,
+  useService,
+  type TolvoLoaderProps,
+} from './loader';
 import type { IAuthManager } from './platform_host_apis/authorization/authorization';
 import { NavigationNative } from './platform_host_apis/navigation/navigation_native';
 import { ConsentManagerNative } from './platform_host_apis/onetrust_consent/consent_manager_native';

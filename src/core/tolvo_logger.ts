@@ -140,7 +140,10 @@ export class TolvoLogger {
     const hasError = error !== undefined && error !== null;
     const lines = this.#box(level, message, hasError ? error : undefined, stack ?? undefined);
     const prefix = `${labels[level].padStart(labelWidth)} `;
-    this.#output(level, lines.map((line) => prefix + line));
+    this.#output(
+      level,
+      lines.map((line) => prefix + line),
+    );
   }
 
   #box(level: LogLevel, message: unknown, error: unknown, stack: string | undefined): string[] {

@@ -11,13 +11,7 @@ import { tolvoLogger } from '@/core/tolvo_logger';
 import { FakeAdService, getAdService, setAdService, type AdInitializationStatus, type AdService } from './ads/ad_service';
 import { runListingPageStart, ListingDetailPage, type ListingPageStart } from './init_app';
 import { listingJson } from './network/test_support/listing_json';
-import {
-  RecordingSegmentTracking,
-  TestAuthManager,
-  TestListingDetail,
-  TestLoader,
-  TestNavigation,
-} from './test_support/page_test_doubles';
+import { RecordingSegmentTracking, TestAuthManager, TestListingDetail, TestLoader, TestNavigation } from './test_support/page_test_doubles';
 import { DeveloperMenu } from './utils/dev/developer_menu';
 import { devListings } from './utils/dev/dev_listing_id_menu_screen';
 import { LdpCompatibilityService } from './utils/ldp_comptiblility_service';
@@ -78,7 +72,14 @@ interface PageSetup {
   platform?: TolvoPlatform;
 }
 
-function renderPage({ os = 'ios', parameters = parameterText('42424242'), loggedIn = true, email = null, environment = TolvoEnvironment.production, platform = TolvoPlatform.native }: PageSetup = {}) {
+function renderPage({
+  os = 'ios',
+  parameters = parameterText('42424242'),
+  loggedIn = true,
+  email = null,
+  environment = TolvoEnvironment.production,
+  platform = TolvoPlatform.native,
+}: PageSetup = {}) {
   setDeviceOverrides({ os, screenWidth: 390, locale: 'nl_NL' });
   const navigation = new TestNavigation();
   const segmentTracking = new RecordingSegmentTracking();
@@ -103,7 +104,13 @@ describe('runListingPageStart', () => {
     const compatibility = new LdpCompatibilityService('production');
     const shouldOpen = vi.spyOn(compatibility, 'shouldOpenInModule').mockResolvedValue(compatible);
     setDeviceOverrides({ os });
-    const outcome = runListingPageStart({ os, listingDetail: new TestListingDetail(parameters), navigation, userPermissions, compatibility });
+    const outcome = runListingPageStart({
+      os,
+      listingDetail: new TestListingDetail(parameters),
+      navigation,
+      userPermissions,
+      compatibility,
+    });
     return { outcome, navigation, showModule, shouldOpen };
   };
 

@@ -49,9 +49,7 @@ export function pageLocale(platform: TolvoPlatform): string {
 
 /** How a page start ends. */
 export type ListingPageStart =
-  | { readonly kind: 'show'; readonly listingId: string }
-  | { readonly kind: 'handedBack' }
-  | { readonly kind: 'failed' };
+  { readonly kind: 'show'; readonly listingId: string } | { readonly kind: 'handedBack' } | { readonly kind: 'failed' };
 
 export interface ListingPageStartInputs {
   readonly os: DeviceOs;

@@ -20,9 +20,7 @@ const listingDetailBaseAddressVariables: Record<TolvoEnvironment, string> = {
 /** The listing-detail service's base address for an environment, from the build's settings. */
 export function listingDetailBaseAddress(environment: TolvoEnvironment): string {
   const configured: unknown = import.meta.env[listingDetailBaseAddressVariables[environment]];
-  return typeof configured === 'string' && configured !== ''
-    ? configured
-    : listingDetailBaseAddressDefaults[environment];
+  return typeof configured === 'string' && configured !== '' ? configured : listingDetailBaseAddressDefaults[environment];
 }
 
 const websiteBaseAddressDefault = 'https://www.example-housing.nl';

@@ -21,7 +21,9 @@ export function LocalInsightsApp() {
       <TolvoAppBar title="Local insights" />
       <TolvoErrorBoundary>
         <main style={{ padding: 16 }}>
-          <h1 className={textStyles.headlineLarge} data-testid="featureName">Local insights</h1>
+          <h1 className={textStyles.headlineLarge} data-testid="featureName">
+            Local insights
+          </h1>
           {place && (
             <p className={textStyles.bodyLarge} data-testid="localInsightsPlace">
               {place.neighbourhood}, {place.city}

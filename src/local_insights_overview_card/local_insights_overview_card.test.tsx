@@ -78,13 +78,14 @@ function renderCard(options: Options = {}) {
 }
 
 const card = () => document.querySelector<HTMLElement>('[data-tolvo-theme]')!;
-const figureTexts = () =>
-  [...card().querySelectorAll('[class*="row"]')].map((row) => [...row.children].map((cell) => cell.textContent));
+const figureTexts = () => [...card().querySelectorAll('[class*="row"]')].map((row) => [...row.children].map((cell) => cell.textContent));
 
 describe('LocalInsightsOverviewCard', () => {
   it('shows a progress indicator while it loads', async () => {
     let release!: () => void;
-    server.use(http.get(`${base}/markettrends/*`, () => new Promise<Response>((done) => (release = () => done(HttpResponse.json(fullReply))))));
+    server.use(
+      http.get(`${base}/markettrends/*`, () => new Promise<Response>((done) => (release = () => done(HttpResponse.json(fullReply))))),
+    );
     renderCard();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(seen).toHaveLength(1));
@@ -228,7 +229,13 @@ describe('LocalInsightsOverviewCard', () => {
       answer({}, 404);
       const error = vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
       renderCard({ onError: vi.fn() });
-      await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to fetch marketing insights', expect.objectContaining({ status: 404, message: '404' }), expect.any(String)));
+      await waitFor(() =>
+        expect(error).toHaveBeenCalledWith(
+          'Failed to fetch marketing insights',
+          expect.objectContaining({ status: 404, message: '404' }),
+          expect.any(String),
+        ),
+      );
     });
   });
 

@@ -68,7 +68,15 @@ function CardByState({ navigation, tracking, showTitle, onError, wholeCardTappab
       return <LocalInsightsOverviewLoadingBody />;
     case 'result': {
       const open = () => openLocalInsights(state.data, tracking, navigation);
-      return <LocalInsightsOverviewResultBody data={state.data} showTitle={showTitle} wholeCardTappable={wholeCardTappable} flat={flat} onTap={open} />;
+      return (
+        <LocalInsightsOverviewResultBody
+          data={state.data}
+          showTitle={showTitle}
+          wholeCardTappable={wholeCardTappable}
+          flat={flat}
+          onTap={open}
+        />
+      );
     }
     case 'error':
       return <FailedCard onError={onError} />;

@@ -15,15 +15,23 @@ export function OfficePagesApp() {
   const [office, setOffice] = useState<Office>({ status: 'waiting' });
 
   useEffect(() => {
-    void officePages.getOfficePagesParameters().then(({ makelaarId }) =>
-      setOffice(makelaarId === null ? { status: 'none' } : { status: 'office', makelaarId }),
-    );
+    void officePages
+      .getOfficePagesParameters()
+      .then(({ makelaarId }) => setOffice(makelaarId === null ? { status: 'none' } : { status: 'office', makelaarId }));
   }, [officePages]);
 
   return (
     <PlaceholderFrame title="Broker office page">
-      {office.status === 'office' && <p className={textStyles.bodyLarge} data-testid="officeNumber">Office {office.makelaarId}</p>}
-      {office.status === 'none' && <p className={textStyles.bodyLarge} data-testid="officeNumberMissing">The host gave no office number.</p>}
+      {office.status === 'office' && (
+        <p className={textStyles.bodyLarge} data-testid="officeNumber">
+          Office {office.makelaarId}
+        </p>
+      )}
+      {office.status === 'none' && (
+        <p className={textStyles.bodyLarge} data-testid="officeNumberMissing">
+          The host gave no office number.
+        </p>
+      )}
     </PlaceholderFrame>
   );
 }

@@ -42,7 +42,14 @@ async function renderButton(options: { locale?: string; saved?: number[]; auth?:
   const view = render(
     <SnackbarHost>
       <LocalizationScope locale={options.locale ?? 'nl'} delegates={[]}>
-        <SaveListingButton listingId="42424242" savedListingsRepo={repo} segmentTracking={tracking} selectedColor="#F03D30" unselectedColor="#FFFFFF" size={24} />
+        <SaveListingButton
+          listingId="42424242"
+          savedListingsRepo={repo}
+          segmentTracking={tracking}
+          selectedColor="#F03D30"
+          unselectedColor="#FFFFFF"
+          size={24}
+        />
       </LocalizationScope>
     </SnackbarHost>,
   );

@@ -26,7 +26,14 @@ export interface SaveListingButtonProps {
  * The heart with which a user saves or unsaves a listing, in its own localisation scope with
  * the surrounding locale. Its snackbars go to the nearest snackbar host, replacing those shown.
  */
-export function SaveListingButton({ listingId, savedListingsRepo, segmentTracking, selectedColor, unselectedColor, size }: SaveListingButtonProps) {
+export function SaveListingButton({
+  listingId,
+  savedListingsRepo,
+  segmentTracking,
+  selectedColor,
+  unselectedColor,
+  size,
+}: SaveListingButtonProps) {
   const surroundingLocale = useMaybeLocale();
   const [fallbackLocale] = useState(currentLocale);
   const snackbarHost = useMaybeSnackbar();

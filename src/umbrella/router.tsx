@@ -91,7 +91,15 @@ export function useRouterApp(): RouterApp {
  * The router root of the module: a router over the root module's routes,
  * starting on the route the host asked for.
  */
-export function TolvoRouterApp({ module, initialRoute, children }: { module: RouterModule; initialRoute: string | null; children?: ReactNode }) {
+export function TolvoRouterApp({
+  module,
+  initialRoute,
+  children,
+}: {
+  module: RouterModule;
+  initialRoute: string | null;
+  children?: ReactNode;
+}) {
   const [app] = useState((): RouterApp => {
     const router = createMemoryRouter(routeObjects(module), { initialEntries: [initialRoute ?? '/'] });
     let initialSet = initialRoute !== null;

@@ -9,7 +9,13 @@ export const routes: FixtureRoute[] = [
     pattern: '/echo/:what',
     handle: (req) => ({
       status: 200,
-      body: { method: req.method, what: req.params.what, query: Object.fromEntries(req.query), contentType: req.headers['content-type'] ?? null, body: req.body },
+      body: {
+        method: req.method,
+        what: req.params.what,
+        query: Object.fromEntries(req.query),
+        contentType: req.headers['content-type'] ?? null,
+        body: req.body,
+      },
     }),
   },
 ];

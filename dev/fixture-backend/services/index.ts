@@ -6,10 +6,4 @@ import { routes as marketInsights } from './market_insights';
 import { routes as savedListings } from './saved_listings';
 
 /** Every service's fixture routes; add one import and one entry per service file. */
-export const routes: FixtureRoute[] = [
-  ...echo,
-  ...listingDetail,
-  ...marketInsights,
-  ...mapTiles,
-  ...savedListings,
-];
+export const routes: FixtureRoute[] = [...echo, ...listingDetail, ...marketInsights, ...mapTiles, ...savedListings];

@@ -49,7 +49,9 @@ describe('fixture listings', () => {
     expect(listings.get('42424242')?.listingUrl).toBe('https://www.example-housing.nl/koop/amsterdam/huis-42424242-keizersgracht-1/');
     expect(all().some((l) => l.advertising.offerType === OfferType.koop && l.purchasePriceSubTitle)).toBe(true);
     expect(all().some((l) => l.advertising.offerType === OfferType.huur && l.rentalPriceSubTitle)).toBe(true);
-    expect(all().some((l) => l.statusLabels.some((label) => label.text === 'Verkocht' && label.type === StatusLabelType.transactionStatus))).toBe(true);
+    expect(
+      all().some((l) => l.statusLabels.some((label) => label.text === 'Verkocht' && label.type === StatusLabelType.transactionStatus)),
+    ).toBe(true);
     expect(all().some((l) => l.sections.some((s) => s.features.some((f) => f.value === 'Nieuwbouw')))).toBe(true);
     expect(all().some((l) => l.media.coverImageUrl === null)).toBe(true);
     expect(all().some((l) => l.media.videoResolutions.length > 0 && l.media.photos360.length > 0)).toBe(true);

@@ -21,7 +21,10 @@ describe('map tiles', () => {
     expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
-  it.each(['/map-tiles/15/16834/10823.jpg', '/map-tiles/x/1/2.png', '/map-tiles/15/16834/..%2F..%2Fsecret.png'])('refuses %s', async (path) => {
-    expect((await fetch(`${server.origin}${path}`)).status).toBe(404);
-  });
+  it.each(['/map-tiles/15/16834/10823.jpg', '/map-tiles/x/1/2.png', '/map-tiles/15/16834/..%2F..%2Fsecret.png'])(
+    'refuses %s',
+    async (path) => {
+      expect((await fetch(`${server.origin}${path}`)).status).toBe(404);
+    },
+  );
 });

@@ -26,7 +26,9 @@ afterAll(async () => {
 async function listingIdentifiers(): Promise<string[]> {
   const files = (await readdir(listingsDir)).filter((file) => file.endsWith('.json'));
   const identifiers = await Promise.all(
-    files.map(async (file) => (JSON.parse(await readFile(resolve(listingsDir, file), 'utf8')) as { BuurtIdentifier?: string }).BuurtIdentifier),
+    files.map(
+      async (file) => (JSON.parse(await readFile(resolve(listingsDir, file), 'utf8')) as { BuurtIdentifier?: string }).BuurtIdentifier,
+    ),
   );
   return identifiers.filter((identifier): identifier is string => typeof identifier === 'string');
 }

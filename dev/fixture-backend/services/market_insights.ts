@@ -18,16 +18,76 @@ export interface MarketTrends {
 
 /** Figures by area identifier: the fixture listings' neighbourhoods and a few special ones. */
 export const marketTrends: ReadonlyMap<string, MarketTrends> = new Map([
-  ['BU03630104', { city: 'amsterdam', neighbourhood: 'Grachtengordel-West', averageAskingPrice: 425000, averageAskingPricePerM2: 9150, averageSellingTimeInDays: 12 }],
-  ['amsterdam/Grachtengordel-West', { city: 'amsterdam', neighbourhood: 'grachtengordel-West', averageAskingPrice: 1250000, averageAskingPricePerM2: 10480, averageSellingTimeInDays: 9 }],
-  ['BU03440101', { city: 'Utrecht', neighbourhood: 'Binnenstad', averageAskingPrice: 395000, averageAskingPricePerM2: 6100, averageSellingTimeInDays: 21 }],
+  [
+    'BU03630104',
+    {
+      city: 'amsterdam',
+      neighbourhood: 'Grachtengordel-West',
+      averageAskingPrice: 425000,
+      averageAskingPricePerM2: 9150,
+      averageSellingTimeInDays: 12,
+    },
+  ],
+  [
+    'amsterdam/Grachtengordel-West',
+    {
+      city: 'amsterdam',
+      neighbourhood: 'grachtengordel-West',
+      averageAskingPrice: 1250000,
+      averageAskingPricePerM2: 10480,
+      averageSellingTimeInDays: 9,
+    },
+  ],
+  [
+    'BU03440101',
+    {
+      city: 'Utrecht',
+      neighbourhood: 'Binnenstad',
+      averageAskingPrice: 395000,
+      averageAskingPricePerM2: 6100,
+      averageSellingTimeInDays: 21,
+    },
+  ],
   ['BU07720110', { city: 'eindhoven', neighbourhood: 'binnenstad', averageAskingPrice: 310000, averageSellingTimeInDays: 1 }],
   ['BU00140102', { city: 'Groningen', neighbourhood: 'Binnenstad-Zuid' }],
-  ['BU05990112', { city: 'Rotterdam', neighbourhood: 'Cool', averageAskingPrice: 350000, averageAskingPricePerM2: 5400, averageSellingTimeInDays: 0 }],
-  ['BU03920101', { city: 'Haarlem', neighbourhood: 'Centrum', averageAskingPrice: 550000, averageAskingPricePerM2: 6900, averageSellingTimeInDays: 15 }],
-  ['BU05180561', { city: "'s-Gravenhage", neighbourhood: 'Duinoord', averageAskingPrice: 495000, averageAskingPricePerM2: 5600, averageSellingTimeInDays: 18 }],
-  ['BU09350101', { city: 'Maastricht', neighbourhood: 'Binnenstad', averageAskingPrice: 385000, averageAskingPricePerM2: 4700, averageSellingTimeInDays: 30 }],
-  ['BU99990001', { city: 'Testdorp', neighbourhood: 'Zonder kaart', averageAskingPrice: 275000, averageAskingPricePerM2: 3100, averageSellingTimeInDays: 40 }],
+  [
+    'BU05990112',
+    { city: 'Rotterdam', neighbourhood: 'Cool', averageAskingPrice: 350000, averageAskingPricePerM2: 5400, averageSellingTimeInDays: 0 },
+  ],
+  [
+    'BU03920101',
+    { city: 'Haarlem', neighbourhood: 'Centrum', averageAskingPrice: 550000, averageAskingPricePerM2: 6900, averageSellingTimeInDays: 15 },
+  ],
+  [
+    'BU05180561',
+    {
+      city: "'s-Gravenhage",
+      neighbourhood: 'Duinoord',
+      averageAskingPrice: 495000,
+      averageAskingPricePerM2: 5600,
+      averageSellingTimeInDays: 18,
+    },
+  ],
+  [
+    'BU09350101',
+    {
+      city: 'Maastricht',
+      neighbourhood: 'Binnenstad',
+      averageAskingPrice: 385000,
+      averageAskingPricePerM2: 4700,
+      averageSellingTimeInDays: 30,
+    },
+  ],
+  [
+    'BU99990001',
+    {
+      city: 'Testdorp',
+      neighbourhood: 'Zonder kaart',
+      averageAskingPrice: 275000,
+      averageAskingPricePerM2: 3100,
+      averageSellingTimeInDays: 40,
+    },
+  ],
 ]);
 
 /** Identifiers of `marketTrends` without a thumbnail file. */

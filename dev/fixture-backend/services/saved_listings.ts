@@ -59,7 +59,11 @@ function list(user: UserListings): FixtureResponse {
   return {
     status: 200,
     body: {
-      savedListings: [...user.listings.values()].map((listing) => ({ userId: user.userId, globalId: listing.globalId, dateSaved: listing.dateSaved })),
+      savedListings: [...user.listings.values()].map((listing) => ({
+        userId: user.userId,
+        globalId: listing.globalId,
+        dateSaved: listing.dateSaved,
+      })),
     },
   };
 }
@@ -72,7 +76,8 @@ function add(user: UserListings, req: FixtureRequest): FixtureResponse {
     return badRequest('The body is no JSON');
   }
   const globalId = (body as { globalId?: unknown } | null)?.globalId;
-  if (typeof globalId !== 'number' || !Number.isSafeInteger(globalId) || globalId <= 0) return badRequest('"globalId" must be a positive integer');
+  if (typeof globalId !== 'number' || !Number.isSafeInteger(globalId) || globalId <= 0)
+    return badRequest('"globalId" must be a positive integer');
   if (!user.listings.has(globalId)) user.listings.set(globalId, { globalId, dateSaved: new Date().toISOString() });
   return { status: 201 };
 }

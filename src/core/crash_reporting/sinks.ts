@@ -43,7 +43,11 @@ export class MemoryCrashReportSink implements CrashReportSink {
   async report(report: CrashReport): Promise<void> {
     this.reports.push(report);
     if (this.reports.length > MemoryCrashReportSink.capacity) this.reports.shift();
-    tolvoLogger.error(`${report.fatal ? 'Fatal' : 'Non-fatal'} error recorded: ${report.reason ?? ''}`, report.error, report.stack ?? undefined);
+    tolvoLogger.error(
+      `${report.fatal ? 'Fatal' : 'Non-fatal'} error recorded: ${report.reason ?? ''}`,
+      report.error,
+      report.stack ?? undefined,
+    );
   }
 }
 

@@ -1,13 +1,6 @@
 import { getDefaultHostMessenger, type HostMessenger } from './host_messenger';
 import type { StandardMessageCodec } from './message_codec';
-import {
-  HostTypeError,
-  MissingValueError,
-  PlatformException,
-  channelError,
-  describeKind,
-  nullError,
-} from './platform_exception';
+import { HostTypeError, MissingValueError, PlatformException, channelError, describeKind, nullError } from './platform_exception';
 
 /** One host API on its messenger: the shared call path of its operations. */
 export class HostChannel {
@@ -59,20 +52,13 @@ function readErrorMap(channel: string, error: unknown): PlatformException {
     throw new HostTypeError(`"code" of the error on ${channel} must be a text, got ${describeKind(code)}`);
   }
   if (message !== null && typeof message !== 'string') {
-    throw new HostTypeError(
-      `"message" of the error on ${channel} must be a text, got ${describeKind(message)}`,
-    );
+    throw new HostTypeError(`"message" of the error on ${channel} must be a text, got ${describeKind(message)}`);
   }
   return new PlatformException({ code, message, details: error.get('details') ?? null });
 }
 
 /** Checks the kind of a result; another kind is a type error. */
-export function expectResult<T>(
-  channel: string,
-  value: unknown,
-  kind: string,
-  test: (value: unknown) => value is T,
-): T {
+export function expectResult<T>(channel: string, value: unknown, kind: string, test: (value: unknown) => value is T): T {
   if (test(value)) return value;
   throw new HostTypeError(`Result on ${channel} must be ${kind}, got ${describeKind(value)}`);
 }

@@ -1,9 +1,4 @@
-import {
-  AndroidWebViewMessenger,
-  IosWebViewMessenger,
-  findAndroidListener,
-  findIosMessageHandler,
-} from './webview_messengers';
+import { AndroidWebViewMessenger, IosWebViewMessenger, findAndroidListener, findIosMessageHandler } from './webview_messengers';
 
 /** Carries encoded host-channel messages; a `null` reply means the host has no handler. */
 export interface HostMessenger {
@@ -11,12 +6,7 @@ export interface HostMessenger {
 }
 
 export { MessagePortMessenger } from './message_port_messenger';
-export {
-  AndroidWebViewMessenger,
-  IosWebViewMessenger,
-  type AndroidWebMessageListener,
-  type IosMessageHandler,
-} from './webview_messengers';
+export { AndroidWebViewMessenger, IosWebViewMessenger, type AndroidWebMessageListener, type IosMessageHandler } from './webview_messengers';
 
 /** Used when there is no host at all: every call gets no reply ("channel-error"). */
 export class NoTransportHostMessenger implements HostMessenger {
@@ -25,9 +15,7 @@ export class NoTransportHostMessenger implements HostMessenger {
   }
 }
 
-export type InMemoryHostHandler = (
-  message: Uint8Array | null,
-) => Uint8Array | null | Promise<Uint8Array | null>;
+export type InMemoryHostHandler = (message: Uint8Array | null) => Uint8Array | null | Promise<Uint8Array | null>;
 
 /** A host inside the test: one handler per channel; a channel without one gets no reply. */
 export class InMemoryHostMessenger implements HostMessenger {
@@ -79,4 +67,3 @@ export function getDefaultHostMessenger(): HostMessenger {
 export function setDefaultHostMessenger(messenger: HostMessenger): void {
   defaultMessenger = messenger;
 }
-

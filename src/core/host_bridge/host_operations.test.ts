@@ -10,10 +10,7 @@ import {
   localInsightsHostApiCodec,
 } from '../platform_host_apis/local_insights/host_channel/local_insights_host_channel';
 import { NavigationHostApi } from '../platform_host_apis/navigation/host_channel/navigation_host_channel';
-import {
-  OfficePagesHostApi,
-  OfficePagesParameters,
-} from '../platform_host_apis/office_pages/host_channel/office_pages_host_channel';
+import { OfficePagesHostApi, OfficePagesParameters } from '../platform_host_apis/office_pages/host_channel/office_pages_host_channel';
 import { ConsentHostApi } from '../platform_host_apis/onetrust_consent/host_channel/onetrust_consent_host_channel';
 import { SegmentHostApi } from '../platform_host_apis/segment_tracking/host_channel/segment_tracking_host_channel';
 import { hostApiTable } from './host_api_table';
@@ -32,13 +29,41 @@ interface OperationCase {
 }
 
 const user = new User({ accessToken: 'tk', email: 'a@b.nl', userId: '7' });
-const properties = new Map<string | null, unknown>([['listing_id', 42], [null, 'x'], ['price', null]]);
+const properties = new Map<string | null, unknown>([
+  ['listing_id', 42],
+  [null, 'x'],
+  ['price', null],
+]);
 
 const operations: OperationCase[] = [
-  { channel: 'tolvo.hostapi.AuthHostApi.getLoggedInUser', call: (m) => new AuthHostApi(m).getLoggedInUser(), request: null, result: user, expected: user },
-  { channel: 'tolvo.hostapi.AuthHostApi.isLoggedIn', call: (m) => new AuthHostApi(m).isLoggedIn(), request: null, result: false, expected: false },
-  { channel: 'tolvo.hostapi.AuthHostApi.getAnonymousId', call: (m) => new AuthHostApi(m).getAnonymousId(), request: null, result: 'anon-1', expected: 'anon-1' },
-  { channel: 'tolvo.hostapi.ConsentHostApi.canShowAds', call: (m) => new ConsentHostApi(m).canShowAds(), request: null, result: true, expected: true },
+  {
+    channel: 'tolvo.hostapi.AuthHostApi.getLoggedInUser',
+    call: (m) => new AuthHostApi(m).getLoggedInUser(),
+    request: null,
+    result: user,
+    expected: user,
+  },
+  {
+    channel: 'tolvo.hostapi.AuthHostApi.isLoggedIn',
+    call: (m) => new AuthHostApi(m).isLoggedIn(),
+    request: null,
+    result: false,
+    expected: false,
+  },
+  {
+    channel: 'tolvo.hostapi.AuthHostApi.getAnonymousId',
+    call: (m) => new AuthHostApi(m).getAnonymousId(),
+    request: null,
+    result: 'anon-1',
+    expected: 'anon-1',
+  },
+  {
+    channel: 'tolvo.hostapi.ConsentHostApi.canShowAds',
+    call: (m) => new ConsentHostApi(m).canShowAds(),
+    request: null,
+    result: true,
+    expected: true,
+  },
   {
     channel: 'tolvo.hostapi.ListingDetailHostApi.getListingDetailParameters',
     call: (m) => new ListingDetailHostApi(m).getListingDetailParameters(),
@@ -50,7 +75,10 @@ const operations: OperationCase[] = [
     channel: 'tolvo.hostapi.LocalInsightsHostApi.getLocalInsightsParameters',
     call: (m) => new LocalInsightsHostApi(m).getLocalInsightsParameters(),
     request: null,
-    result: new Map([['city', 'Utrecht'], ['neighbourhood', 'Lombok']]),
+    result: new Map([
+      ['city', 'Utrecht'],
+      ['neighbourhood', 'Lombok'],
+    ]),
     expected: new LocalInsightsParameters({ city: 'Utrecht', neighbourhood: 'Lombok' }),
   },
   {
@@ -60,22 +88,38 @@ const operations: OperationCase[] = [
     result: new OfficePagesParameters({ makelaarId: 12 }),
     expected: new OfficePagesParameters({ makelaarId: 12 }),
   },
-  { channel: 'tolvo.hostapi.NavigationHostApi.showDetailPage', call: (m) => new NavigationHostApi(m).showDetailPage('huis-1'), request: ['huis-1'] },
+  {
+    channel: 'tolvo.hostapi.NavigationHostApi.showDetailPage',
+    call: (m) => new NavigationHostApi(m).showDetailPage('huis-1'),
+    request: ['huis-1'],
+  },
   { channel: 'tolvo.hostapi.NavigationHostApi.showOfficePages', call: (m) => new NavigationHostApi(m).showOfficePages(12), request: [12] },
   {
     channel: 'tolvo.hostapi.NavigationHostApi.openLocalInsights',
     call: (m) => new NavigationHostApi(m).openLocalInsights('Utrecht', 'Lombok'),
     request: ['Utrecht', 'Lombok'],
   },
-  { channel: 'tolvo.hostapi.NavigationHostApi.callPhone', call: (m) => new NavigationHostApi(m).callPhone('+31201234567'), request: ['+31201234567'] },
+  {
+    channel: 'tolvo.hostapi.NavigationHostApi.callPhone',
+    call: (m) => new NavigationHostApi(m).callPhone('+31201234567'),
+    request: ['+31201234567'],
+  },
   {
     channel: 'tolvo.hostapi.NavigationHostApi.openUrlInExternalBrowser',
     call: (m) => new NavigationHostApi(m).openUrlInExternalBrowser('https://example.nl/a?b=c'),
     request: ['https://example.nl/a?b=c'],
   },
   { channel: 'tolvo.hostapi.NavigationHostApi.closeModule', call: (m) => new NavigationHostApi(m).closeModule(), request: null },
-  { channel: 'tolvo.hostapi.NavigationHostApi.showModuleFullScreen', call: (m) => new NavigationHostApi(m).showModuleFullScreen(), request: null },
-  { channel: 'tolvo.hostapi.NavigationHostApi.showModuleEmbedded', call: (m) => new NavigationHostApi(m).showModuleEmbedded(), request: null },
+  {
+    channel: 'tolvo.hostapi.NavigationHostApi.showModuleFullScreen',
+    call: (m) => new NavigationHostApi(m).showModuleFullScreen(),
+    request: null,
+  },
+  {
+    channel: 'tolvo.hostapi.NavigationHostApi.showModuleEmbedded',
+    call: (m) => new NavigationHostApi(m).showModuleEmbedded(),
+    request: null,
+  },
   {
     channel: 'tolvo.hostapi.SegmentHostApi.trackEvent',
     call: (m) => new SegmentHostApi(m).trackEvent('Listing Viewed', properties),
@@ -168,8 +212,19 @@ describe('the call path', () => {
   });
 
   it("fails with the host's own code, message and details", async () => {
-    const error = new Map<string, unknown>([['code', 'not-allowed'], ['message', 'Nope'], ['details', ['a', 1]]]);
-    await expect(isLoggedIn(new Map<string, unknown>([['error', error], ['result', true]]))).rejects.toMatchObject({
+    const error = new Map<string, unknown>([
+      ['code', 'not-allowed'],
+      ['message', 'Nope'],
+      ['details', ['a', 1]],
+    ]);
+    await expect(
+      isLoggedIn(
+        new Map<string, unknown>([
+          ['error', error],
+          ['result', true],
+        ]),
+      ),
+    ).rejects.toMatchObject({
       code: 'not-allowed',
       message: 'Nope',
       hostMessage: 'Nope',
@@ -178,14 +233,31 @@ describe('the call path', () => {
   });
 
   it('fails with a code, no message and a number as details', async () => {
-    const failure = isLoggedIn(new Map([['error', new Map<string, unknown>([['code', 'E1'], ['message', null], ['details', 7]])]]));
+    const failure = isLoggedIn(
+      new Map([
+        [
+          'error',
+          new Map<string, unknown>([
+            ['code', 'E1'],
+            ['message', null],
+            ['details', 7],
+          ]),
+        ],
+      ]),
+    );
     await expect(failure).rejects.toBeInstanceOf(PlatformException);
     await expect(failure).rejects.toMatchObject({ code: 'E1', message: '', hostMessage: null, details: 7 });
   });
 
   it.each([
     ['neither key', new Map()],
-    ['an absent result', new Map([['result', null], ['error', null]])],
+    [
+      'an absent result',
+      new Map([
+        ['result', null],
+        ['error', null],
+      ]),
+    ],
   ])('fails with "null-error" on a reply with %s', async (_, reply) => {
     await expect(isLoggedIn(reply)).rejects.toMatchObject({
       code: 'null-error',

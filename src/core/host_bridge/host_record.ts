@@ -40,9 +40,7 @@ export class HostApiCodec extends StandardMessageCodec {
       throw new MissingValueError(`Record of type code ${type} has no field map`);
     }
     if (!(fields instanceof Map)) {
-      throw new HostTypeError(
-        `Record of type code ${type} needs a field map, got ${describeKind(fields)}`,
-      );
+      throw new HostTypeError(`Record of type code ${type} needs a field map, got ${describeKind(fields)}`);
     }
     return record.decode(fields);
   }
@@ -52,32 +50,20 @@ function fieldValue(map: ReadonlyMap<unknown, unknown>, key: string): unknown {
   return map.get(key) ?? null;
 }
 
-export function optionalText(
-  map: ReadonlyMap<unknown, unknown>,
-  record: string,
-  key: string,
-): string | null {
+export function optionalText(map: ReadonlyMap<unknown, unknown>, record: string, key: string): string | null {
   const value = fieldValue(map, key);
   if (value === null || typeof value === 'string') return value;
   throw new HostTypeError(`${record}.${key} must be a text, got ${describeKind(value)}`);
 }
 
-export function requiredText(
-  map: ReadonlyMap<unknown, unknown>,
-  record: string,
-  key: string,
-): string {
+export function requiredText(map: ReadonlyMap<unknown, unknown>, record: string, key: string): string {
   const value = optionalText(map, record, key);
   if (value === null) throw new MissingValueError(`${record}.${key} is required but missing`);
   return value;
 }
 
 /** An integer field; a value beyond the safe integer range is a type error. */
-export function optionalInteger(
-  map: ReadonlyMap<unknown, unknown>,
-  record: string,
-  key: string,
-): number | null {
+export function optionalInteger(map: ReadonlyMap<unknown, unknown>, record: string, key: string): number | null {
   const value = fieldValue(map, key);
   if (value === null || Number.isSafeInteger(value)) return value as number | null;
   throw new HostTypeError(`${record}.${key} must be an integer, got ${describeKind(value)}`);

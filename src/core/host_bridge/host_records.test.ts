@@ -12,10 +12,7 @@ import {
   localInsightsHostApiCodec,
 } from '../platform_host_apis/local_insights/host_channel/local_insights_host_channel';
 import { navigationHostApiCodec } from '../platform_host_apis/navigation/host_channel/navigation_host_channel';
-import {
-  OfficePagesParameters,
-  officePagesHostApiCodec,
-} from '../platform_host_apis/office_pages/host_channel/office_pages_host_channel';
+import { OfficePagesParameters, officePagesHostApiCodec } from '../platform_host_apis/office_pages/host_channel/office_pages_host_channel';
 import type { StandardMessageCodec } from './message_codec';
 import { HostTypeError, MissingValueError } from './platform_exception';
 

@@ -16,15 +16,9 @@ const safeBeyondInt32 = fc.oneof(
   fc.integer({ min: 2 ** 31, max: Number.MAX_SAFE_INTEGER }),
   fc.integer({ min: Number.MIN_SAFE_INTEGER, max: -(2 ** 31) - 1 }),
 );
-const beyondSafe = fc.oneof(
-  fc.bigInt({ min: 2n ** 53n, max: 2n ** 63n - 1n }),
-  fc.bigInt({ min: -(2n ** 63n), max: -(2n ** 53n) }),
-);
+const beyondSafe = fc.oneof(fc.bigInt({ min: 2n ** 53n, max: 2n ** 63n - 1n }), fc.bigInt({ min: -(2n ** 63n), max: -(2n ** 53n) }));
 const nonIntegralDouble = fc.double().filter((d) => !Number.isInteger(d));
-const text = fc.oneof(
-  fc.string({ unit: 'grapheme' }),
-  fc.constantFrom('Zoë', 'Amsterdam-Noord 🏠', '日本語', 'Ĳsselmeer'),
-);
+const text = fc.oneof(fc.string({ unit: 'grapheme' }), fc.constantFrom('Zoë', 'Amsterdam-Noord 🏠', '日本語', 'Ĳsselmeer'));
 const mapKey = fc.oneof(text, fc.integer(), fc.constant(null));
 
 const { value: valueCase } = fc.letrec<{ value: Case }>((tie) => ({

@@ -189,9 +189,7 @@ export class ReadBuffer {
   /** Checks that `count` elements of `elementSize` bytes fit in what is left. */
   checkSize(count: number, elementSize: number): void {
     if (count * elementSize > this.remaining) {
-      throw new MessageCodecError(
-        `Size ${count} at offset ${this.offset} runs past the end of the message (${this.remaining} bytes left)`,
-      );
+      throw new MessageCodecError(`Size ${count} at offset ${this.offset} runs past the end of the message (${this.remaining} bytes left)`);
     }
   }
 
@@ -253,9 +251,7 @@ export class StandardMessageCodec {
     const buffer = new ReadBuffer(bytes);
     const value = this.readValue(buffer);
     if (buffer.remaining > 0) {
-      throw new MessageCodecError(
-        `${buffer.remaining} trailing bytes after the value ending at offset ${buffer.position}`,
-      );
+      throw new MessageCodecError(`${buffer.remaining} trailing bytes after the value ending at offset ${buffer.position}`);
     }
     return value;
   }

@@ -20,8 +20,7 @@ export class PendingCalls {
   start(): { id: number; reply: Promise<Uint8Array | null> } {
     const id = this.nextId++;
     const reply = new Promise<Uint8Array | null>((resolve, reject) => {
-      const timer =
-        this.timeoutMs === null ? undefined : setTimeout(() => this.resolve(id, null), this.timeoutMs);
+      const timer = this.timeoutMs === null ? undefined : setTimeout(() => this.resolve(id, null), this.timeoutMs);
       this.pending.set(id, { resolve, reject, timer });
     });
     return { id, reply };

@@ -9,8 +9,7 @@ export type ModuleToHostMessage =
   | { kind: 'crashReport'; report: CrashReportMessage };
 
 export type HostToModuleMessage =
-  | { kind: 'reply'; id: number; bytes: ArrayBuffer | null }
-  | { kind: 'lifecycle'; state: LifecycleStateName };
+  { kind: 'reply'; id: number; bytes: ArrayBuffer | null } | { kind: 'lifecycle'; state: LifecycleStateName };
 
 export type LifecycleStateName = 'resumed' | 'inactive' | 'hidden' | 'paused';
 

@@ -143,7 +143,5 @@ export function findIosMessageHandler(win: object): IosMessageHandler | null {
 /** The Android web-message listener object, when the host injected it. */
 export function findAndroidListener(win: object): AndroidWebMessageListener | null {
   const listener = (win as WebViewWindow)[webViewTransportNames.androidListener];
-  return isRecord(listener) && typeof listener.postMessage === 'function'
-    ? (listener as unknown as AndroidWebMessageListener)
-    : null;
+  return isRecord(listener) && typeof listener.postMessage === 'function' ? (listener as unknown as AndroidWebMessageListener) : null;
 }

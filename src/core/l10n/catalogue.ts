@@ -1,12 +1,5 @@
 import { canonicalLocaleName, languageOf } from './locale';
-import {
-  lookupMessage,
-  registerCatalogue,
-  setDefaultLocale,
-  tableFor,
-  type CatalogueTables,
-  type Message,
-} from './message_lookup';
+import { lookupMessage, registerCatalogue, setDefaultLocale, tableFor, type CatalogueTables, type Message } from './message_lookup';
 
 /** A catalogue's messages: key → English text (or text builder), the getters' fall-back. */
 export type CatalogueMessages = Readonly<Record<string, Message>>;
@@ -89,9 +82,7 @@ export type CatalogueOf<C> = C extends CatalogueClass<infer M> ? Catalogue<M> : 
  */
 export function defineCatalogue<M extends CatalogueMessages>(definition: CatalogueDefinition<M>): CatalogueClass<M> {
   const { packageName, tables, messages, name = 'S' } = definition;
-  const supported = new Set(
-    (definition.supportedLanguages ?? Object.keys(tables)).map((locale) => languageOf(locale)),
-  );
+  const supported = new Set((definition.supportedLanguages ?? Object.keys(tables)).map((locale) => languageOf(locale)));
 
   const prototype: object = {};
   for (const [key, english] of Object.entries(messages)) {

@@ -1,13 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  formatCompactEuro,
-  formatDate,
-  formatDecimal,
-  formatDutchDecimal,
-  formatDutchEuro,
-  formatEuro,
-  formatFixed,
-} from './format';
+import { formatCompactEuro, formatDate, formatDecimal, formatDutchDecimal, formatDutchEuro, formatEuro, formatFixed } from './format';
 import { resetMessageLookup, setDefaultLocale } from './message_lookup';
 
 afterEach(() => resetMessageLookup());

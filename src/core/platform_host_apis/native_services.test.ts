@@ -57,7 +57,21 @@ describe('native host services', () => {
       sent.push(codec.decodeMessage(message!));
       return codec.encodeMessage(new Map());
     });
-    await new SegmentTrackingNative().trackEventExtended('Listing Viewed', new Map<string | null, unknown>([['global_id', '42'], [null, null]]));
-    expect(sent).toEqual([['Listing Viewed', new Map<string | null, unknown>([['global_id', '42'], [null, null]])]]);
+    await new SegmentTrackingNative().trackEventExtended(
+      'Listing Viewed',
+      new Map<string | null, unknown>([
+        ['global_id', '42'],
+        [null, null],
+      ]),
+    );
+    expect(sent).toEqual([
+      [
+        'Listing Viewed',
+        new Map<string | null, unknown>([
+          ['global_id', '42'],
+          [null, null],
+        ]),
+      ],
+    ]);
   });
 });

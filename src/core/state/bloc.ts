@@ -89,11 +89,7 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
     handler: EventHandler<Extract<E, { readonly type: K }>, S>,
     options?: EventHandlerOptions<Extract<E, { readonly type: K }>>,
   ): void;
-  protected on(
-    type: EventClass<E> | string,
-    handler: EventHandler<never, S>,
-    options: { readonly transformer?: unknown } = {},
-  ): void {
+  protected on(type: EventClass<E> | string, handler: EventHandler<never, S>, options: { readonly transformer?: unknown } = {}): void {
     if (this.#registrations.some((registration) => registration.type === type)) {
       throw new StateError(`on(${typeof type === 'string' ? type : type.name}) was called more than once`);
     }

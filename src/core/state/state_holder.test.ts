@@ -217,10 +217,7 @@ describe('Bloc', () => {
     const bare = new NoHandlers();
     (bare as unknown as Bloc<unknown, string>).add({ type: 'unknown' });
 
-    expect(bloc.errors.map(String)).toEqual([
-      'Error: handler failed',
-      'StateError: Cannot add new events after calling close',
-    ]);
+    expect(bloc.errors.map(String)).toEqual(['Error: handler failed', 'StateError: Cannot add new events after calling close']);
     expect(bare.errors).toEqual([expect.any(StateError)]);
     expect(observed).toHaveLength(3);
     expect(bloc.started).toEqual([]);

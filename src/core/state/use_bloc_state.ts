@@ -22,11 +22,7 @@ export function useBlocState<S>(holder: StateSource<S>): S {
  * A part of the holder's state; the view re-renders only when the selected value changes
  * (by `equals`, default the state equality: `equals(other)` when present, else `===`).
  */
-export function useBlocSelector<S, T>(
-  holder: StateSource<S>,
-  selector: (state: S) => T,
-  equals: (a: T, b: T) => boolean = statesEqual,
-): T {
+export function useBlocSelector<S, T>(holder: StateSource<S>, selector: (state: S) => T, equals: (a: T, b: T) => boolean = statesEqual): T {
   const subscribe = useSubscribe(holder);
   const memo = useRef<{ state: S; selector: (state: S) => T; selected: T } | null>(null);
   const getSnapshot = () => {

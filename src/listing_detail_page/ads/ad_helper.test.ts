@@ -43,7 +43,9 @@ describe('AdHelper.getBannerAdUnitId', () => {
     vi.stubEnv('VITE_AD_UNIT_IOS_HUUR', '/1111/custom/unit');
     vi.stubEnv('VITE_AD_SAMPLE_BANNER_UNIT_ANDROID', '/2222/sample');
     initAdHelper({ os: 'ios' });
-    expect(AdHelper.instance.getBannerAdUnitId(OfferType.koop)).toBe('/9876/tolvo.koop/overzicht/iphone/sponsorblok1_koop_overzicht_iphone_r0');
+    expect(AdHelper.instance.getBannerAdUnitId(OfferType.koop)).toBe(
+      '/9876/tolvo.koop/overzicht/iphone/sponsorblok1_koop_overzicht_iphone_r0',
+    );
     expect(AdHelper.instance.getBannerAdUnitId(OfferType.huur)).toBe('/1111/custom/unit');
     initAdHelper({ os: 'android', environment: acceptance });
     expect(AdHelper.instance.getBannerAdUnitId(OfferType.huur)).toBe('/2222/sample');

@@ -23,11 +23,8 @@ export function initAdHelper({
 }: AdTestSetup = {}) {
   setDeviceOverrides({ os });
   const consentManager =
-    consent === null
-      ? null
-      : { canShowAds: vi.fn(() => (consent instanceof Error ? Promise.reject(consent) : Promise.resolve(consent))) };
-  const authManager =
-    loggedIn instanceof Error ? new TestAuthManager(false, undefined, loggedIn) : new TestAuthManager(loggedIn);
+    consent === null ? null : { canShowAds: vi.fn(() => (consent instanceof Error ? Promise.reject(consent) : Promise.resolve(consent))) };
+  const authManager = loggedIn instanceof Error ? new TestAuthManager(false, undefined, loggedIn) : new TestAuthManager(loggedIn);
   AdHelper.instance.init(authManager, consentManager, null, environment, platform);
   return { consentManager, authManager };
 }

@@ -1,9 +1,4 @@
-import {
-  CatalogueDelegate,
-  defineCatalogue,
-  useMaybeLocale,
-  type CatalogueOf,
-} from '@/core/l10n';
+import { CatalogueDelegate, defineCatalogue, useMaybeLocale, type CatalogueOf } from '@/core/l10n';
 import { listingDetailMessageTables, listingDetailPackageName } from './intl/messages_all';
 import { messagesEn } from './intl/messages_en';
 

@@ -4,7 +4,13 @@ import { Media } from '../network';
 import { ErrorScreenType } from '../utils/error_screen_provider';
 import { LdpSegmentTracking } from '../utils/ldp_segment_tracking';
 import { AppRouter } from './app_router';
-import { ErrorScreenArguments, ListingDetailScreenArguments, MapScreenArguments, MediaViewerScreenArguments, TolvoWebViewArguments } from './screen_arguments';
+import {
+  ErrorScreenArguments,
+  ListingDetailScreenArguments,
+  MapScreenArguments,
+  MediaViewerScreenArguments,
+  TolvoWebViewArguments,
+} from './screen_arguments';
 
 describe('AppRouter.generateRoute', () => {
   it.each([

@@ -70,12 +70,7 @@ export const AppRouter = {
         return pageRoute(<ErrorScreen type={errorScreenType} titleLineHeight={1.4} />, { transition: 'none' });
       }
       case '/TolvoWebView': {
-        const { url, title } = requireArguments(
-          name,
-          'TolvoWebViewArguments',
-          args instanceof TolvoWebViewArguments ? args : null,
-          args,
-        );
+        const { url, title } = requireArguments(name, 'TolvoWebViewArguments', args instanceof TolvoWebViewArguments ? args : null, args);
         return pageRoute(<TolvoWebView url={url} title={title} />);
       }
       case '/MapScreen': {

@@ -6,11 +6,7 @@ export { StatusLabelType } from './enum/status_label_type';
 export { VideoSize } from './enum/video_size';
 export { HttpRequestFailure, RequestNotSentError } from '@/core/http/http_failure';
 export { HttpTimeoutError } from './http_client';
-export {
-  compatibilityConnectTimeoutMs,
-  compatibilityReceiveTimeoutMs,
-  ListingDetailRepository,
-} from './listing_detail_repository';
+export { compatibilityConnectTimeoutMs, compatibilityReceiveTimeoutMs, ListingDetailRepository } from './listing_detail_repository';
 export { Advertising, OfferType } from './models/advertising';
 export { Coordinates } from './models/coordinates';
 export { Feature, type FeatureInit } from './models/feature';

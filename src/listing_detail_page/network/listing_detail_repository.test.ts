@@ -120,9 +120,9 @@ describe('getListingDetails', () => {
     server.use(http.get(listingPath, () => HttpResponse.json(body as never)));
     const bodies = fc.oneof(
       fc.jsonValue(),
-      fc.tuple(fc.constantFrom('Media', 'Advertising.OfferType', 'KenmerkSections.0', 'Coordinates'), fc.jsonValue()).map(
-        ([path, value]) => withValue(listingJson(), path, value),
-      ),
+      fc
+        .tuple(fc.constantFrom('Media', 'Advertising.OfferType', 'KenmerkSections.0', 'Coordinates'), fc.jsonValue())
+        .map(([path, value]) => withValue(listingJson(), path, value)),
     );
     await fc.assert(
       fc.asyncProperty(bodies, async (json) => {
@@ -188,7 +188,11 @@ describe('getNewLdpCompatibility', () => {
     expect(logs).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toEqual(new NewLdpCompatibility(false));
-    expect(logs).toHaveBeenCalledWith('getNewLdpCompatibility timed out. Error type: connectionTimeout', expect.any(HttpRequestFailure), expect.anything());
+    expect(logs).toHaveBeenCalledWith(
+      'getNewLdpCompatibility timed out. Error type: connectionTimeout',
+      expect.any(HttpRequestFailure),
+      expect.anything(),
+    );
   });
 
   it('counts an answer whose body stalls for 2,000 ms as not compatible', async () => {
@@ -208,7 +212,11 @@ describe('getNewLdpCompatibility', () => {
     expect(logs).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toEqual(new NewLdpCompatibility(false));
-    expect(logs).toHaveBeenCalledWith('getNewLdpCompatibility timed out. Error type: receiveTimeout', expect.any(HttpRequestFailure), expect.anything());
+    expect(logs).toHaveBeenCalledWith(
+      'getNewLdpCompatibility timed out. Error type: receiveTimeout',
+      expect.any(HttpRequestFailure),
+      expect.anything(),
+    );
   });
 
   it('takes an answer that arrives within the time-outs', async () => {

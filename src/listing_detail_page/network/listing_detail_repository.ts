@@ -3,13 +3,7 @@ import { joinAddress } from '@/core/http/http_address';
 import type { HttpRequestFailure, RequestNotSentError } from '@/core/http/http_failure';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { Endpoints } from './endpoints';
-import {
-  clientErrorStatus,
-  createHttpClient,
-  HttpTimeoutError,
-  isClientError,
-  requestFailureOf,
-} from './http_client';
+import { clientErrorStatus, createHttpClient, HttpTimeoutError, isClientError, requestFailureOf } from './http_client';
 import { describe } from './models/model_record';
 import { ListingDetails } from './models/listing_details';
 import { NetworkFailure } from './models/network_failure';

@@ -52,7 +52,10 @@ describe('SavedListingsRepoScope', () => {
     const result = (value: unknown) => authHostApiCodec.encodeMessage(new Map([['result', value]]));
     const calls: string[] = [];
     host.setHandler(channelName('AuthHostApi', 'isLoggedIn'), () => (calls.push('isLoggedIn'), result(true)));
-    host.setHandler(channelName('AuthHostApi', 'getLoggedInUser'), () => (calls.push('getLoggedInUser'), result(new User({ accessToken: 'tok' }))));
+    host.setHandler(
+      channelName('AuthHostApi', 'getLoggedInUser'),
+      () => (calls.push('getLoggedInUser'), result(new User({ accessToken: 'tok' }))),
+    );
     const lifecycle = new Subject<AppLifecycleState>();
     const authManager = new AuthManagerNative(lifecycle, new AuthHostApi(host));
 

@@ -79,9 +79,7 @@ export class UserPermissions {
       return hasAccess;
     }
     if (os === 'android') {
-      tolvoLogger.info(
-        `Android is not supported for this feature. Defaults to false. Tolvo platform was: ${this.platform}/${os}`,
-      );
+      tolvoLogger.info(`Android is not supported for this feature. Defaults to false. Tolvo platform was: ${this.platform}/${os}`);
       return false;
     }
     if (os !== 'ios') return false;

@@ -1,11 +1,4 @@
-import {
-  canonicalLocaleName,
-  defineCatalogue,
-  languageOf,
-  useCatalogue,
-  type CatalogueOf,
-  type LocalizationsDelegate,
-} from '@/core/l10n';
+import { canonicalLocaleName, defineCatalogue, languageOf, useCatalogue, type CatalogueOf, type LocalizationsDelegate } from '@/core/l10n';
 import { messagesEn } from './intl/messages_en';
 import { messagesNl } from './intl/messages_nl';
 

@@ -16,12 +16,9 @@ describe('market-trends path', () => {
     expect(marketTrendsPath(identifier)).toBe(path);
   });
 
-  it.each(['', '.', '..', '../admin', 'amsterdam/..', 'a/./b', 'amsterdam/', '/amsterdam', 'a//b'])(
-    'refuses %j',
-    (identifier) => {
-      expect(() => marketTrendsPath(identifier)).toThrow(InvalidAreaIdentifierError);
-    },
-  );
+  it.each(['', '.', '..', '../admin', 'amsterdam/..', 'a/./b', 'amsterdam/', '/amsterdam', 'a//b'])('refuses %j', (identifier) => {
+    expect(() => marketTrendsPath(identifier)).toThrow(InvalidAreaIdentifierError);
+  });
 });
 
 describe('thumbnail address', () => {

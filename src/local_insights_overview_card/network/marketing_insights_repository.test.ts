@@ -7,11 +7,7 @@ import { setupTestServer } from '@/core/test_utils/msw_server';
 import { S } from '../generated/l10n';
 import { LocalInsightsOverviewData, MarketTrendsFormatError } from './local_insights_overview_data';
 import { InvalidAreaIdentifierError } from './market_insights_addresses';
-import {
-  MarketingInsightsRepository,
-  MarketInsightsRequestError,
-  MarketInsightsSocketError,
-} from './marketing_insights_repository';
+import { MarketingInsightsRepository, MarketInsightsRequestError, MarketInsightsSocketError } from './marketing_insights_repository';
 
 const acceptance = 'https://market-insights.acc.example-housing.nl/v2';
 const production = 'https://market-insights.example-housing.nl/v2';
@@ -82,7 +78,9 @@ describe('getMarketingInsights', () => {
   });
 
   it.each(['', '..', 'amsterdam/../admin', 'a/./b'])('refuses the identifier %j before anything is sent', async (identifier) => {
-    await expect(new MarketingInsightsRepository('production').getMarketingInsights(identifier)).rejects.toBeInstanceOf(InvalidAreaIdentifierError);
+    await expect(new MarketingInsightsRepository('production').getMarketingInsights(identifier)).rejects.toBeInstanceOf(
+      InvalidAreaIdentifierError,
+    );
     expect(seen).toHaveLength(0);
   });
 
@@ -123,6 +121,12 @@ describe('getMarketingInsights', () => {
   it('leaves absent and null figures out', async () => {
     answer({ city: 'Utrecht', neighbourhood: 'binnenstad', averageAskingPrice: null });
     const data = await new MarketingInsightsRepository('production').getMarketingInsights('BU1');
-    expect(data).toMatchObject({ city: 'Utrecht', neighbourhood: 'Binnenstad', averageAskingPrice: null, averageAskingPricePerM2: null, averageSalesTime: null });
+    expect(data).toMatchObject({
+      city: 'Utrecht',
+      neighbourhood: 'Binnenstad',
+      averageAskingPrice: null,
+      averageAskingPricePerM2: null,
+      averageSalesTime: null,
+    });
   });
 });

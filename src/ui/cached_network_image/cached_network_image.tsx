@@ -42,7 +42,19 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   return <CachedImage key={props.src} {...props} />;
 }
 
-function CachedImage({ src, width, height, fit, placeholder, errorWidget, alt = '', className, style, onError, priority }: CachedNetworkImageProps) {
+function CachedImage({
+  src,
+  width,
+  height,
+  fit,
+  placeholder,
+  errorWidget,
+  alt = '',
+  className,
+  style,
+  onError,
+  priority,
+}: CachedNetworkImageProps) {
   const store = useContext(ImageStoreContext) ?? defaultImageStore();
   const [source, setSource] = useState<Source | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -78,7 +90,9 @@ function CachedImage({ src, width, height, fit, placeholder, errorWidget, alt = 
 
   if (failure !== null) return <>{errorWidget}</>;
 
-  const shown: CSSProperties = fit ? { display: 'block', width: '100%', height: '100%', objectFit: fit, ...style } : { ...naturalStyle, ...style };
+  const shown: CSSProperties = fit
+    ? { display: 'block', width: '100%', height: '100%', objectFit: fit, ...style }
+    : { ...naturalStyle, ...style };
   const onImageError = () => {
     if (source?.cached) store.discard(src);
     setFailure({ error: new ImageLoadError(source?.cached ? 'Image bytes could not be decoded' : 'Image could not be loaded', src) });

@@ -46,7 +46,9 @@ describe('ImageCacheIndex schema', () => {
       'another schema version',
       () => {
         const db = new sql.Database();
-        db.exec('CREATE TABLE cache_entries (address TEXT NOT NULL PRIMARY KEY, stored_key TEXT NOT NULL, valid_till INTEGER NOT NULL, last_used INTEGER NOT NULL, size INTEGER NOT NULL); PRAGMA user_version = 7;');
+        db.exec(
+          'CREATE TABLE cache_entries (address TEXT NOT NULL PRIMARY KEY, stored_key TEXT NOT NULL, valid_till INTEGER NOT NULL, last_used INTEGER NOT NULL, size INTEGER NOT NULL); PRAGMA user_version = 7;',
+        );
         return db.export();
       },
     ],
@@ -54,7 +56,9 @@ describe('ImageCacheIndex schema', () => {
       'a missing column',
       () => {
         const db = new sql.Database();
-        db.exec('CREATE TABLE cache_entries (address TEXT NOT NULL PRIMARY KEY, stored_key TEXT NOT NULL, valid_till INTEGER NOT NULL, last_used INTEGER NOT NULL); PRAGMA user_version = 1;');
+        db.exec(
+          'CREATE TABLE cache_entries (address TEXT NOT NULL PRIMARY KEY, stored_key TEXT NOT NULL, valid_till INTEGER NOT NULL, last_used INTEGER NOT NULL); PRAGMA user_version = 1;',
+        );
         return db.export();
       },
     ],
@@ -62,7 +66,9 @@ describe('ImageCacheIndex schema', () => {
       'a column of the wrong type',
       () => {
         const db = new sql.Database();
-        db.exec('CREATE TABLE cache_entries (address TEXT NOT NULL PRIMARY KEY, stored_key TEXT NOT NULL, valid_till TEXT NOT NULL, last_used INTEGER NOT NULL, size INTEGER NOT NULL); PRAGMA user_version = 1;');
+        db.exec(
+          'CREATE TABLE cache_entries (address TEXT NOT NULL PRIMARY KEY, stored_key TEXT NOT NULL, valid_till TEXT NOT NULL, last_used INTEGER NOT NULL, size INTEGER NOT NULL); PRAGMA user_version = 1;',
+        );
         return db.export();
       },
     ],

@@ -59,7 +59,13 @@ function schemaIsValid(db: Database): boolean {
 
 function toRow(values: SqlValue[]): IndexRow {
   const [address, storedKey, validTill, lastUsed, size] = values;
-  return { address: String(address), storedKey: String(storedKey), validTill: Number(validTill), lastUsed: Number(lastUsed), size: Number(size) };
+  return {
+    address: String(address),
+    storedKey: String(storedKey),
+    validTill: Number(validTill),
+    lastUsed: Number(lastUsed),
+    size: Number(size),
+  };
 }
 
 /**
@@ -91,27 +97,27 @@ export class ImageCacheIndex {
 
   /** Every row, least recently used first. */
   rows(): IndexRow[] {
-    const result = this.db.exec(
-      'SELECT address, stored_key, valid_till, last_used, size FROM cache_entries ORDER BY last_used, rowid',
-    );
+    const result = this.db.exec('SELECT address, stored_key, valid_till, last_used, size FROM cache_entries ORDER BY last_used, rowid');
     return (result[0]?.values ?? []).map(toRow);
   }
 
   row(storedKey: string): IndexRow | null {
-    const result = this.db.exec(
-      'SELECT address, stored_key, valid_till, last_used, size FROM cache_entries WHERE stored_key = ?',
-      [storedKey],
-    );
+    const result = this.db.exec('SELECT address, stored_key, valid_till, last_used, size FROM cache_entries WHERE stored_key = ?', [
+      storedKey,
+    ]);
     const values = result[0]?.values[0];
     return values ? toRow(values) : null;
   }
 
   /** Adds or replaces the row of an address (and any other row of the same stored key). */
   put(row: IndexRow): void {
-    this.db.run(
-      'INSERT OR REPLACE INTO cache_entries (address, stored_key, valid_till, last_used, size) VALUES (?, ?, ?, ?, ?)',
-      [row.address, row.storedKey, row.validTill, row.lastUsed, row.size],
-    );
+    this.db.run('INSERT OR REPLACE INTO cache_entries (address, stored_key, valid_till, last_used, size) VALUES (?, ?, ?, ?, ?)', [
+      row.address,
+      row.storedKey,
+      row.validTill,
+      row.lastUsed,
+      row.size,
+    ]);
   }
 
   /** Marks an entry as used now; false when there is no row for it. */

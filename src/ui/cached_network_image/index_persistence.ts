@@ -48,7 +48,9 @@ export class IndexedDbPersistence implements IndexPersistence {
 
   async read(): Promise<Uint8Array | null> {
     const db = await this.open();
-    const value: unknown = await settled(db.transaction(INDEX_OBJECT_STORE, 'readonly').objectStore(INDEX_OBJECT_STORE).get(INDEX_RECORD_KEY));
+    const value: unknown = await settled(
+      db.transaction(INDEX_OBJECT_STORE, 'readonly').objectStore(INDEX_OBJECT_STORE).get(INDEX_RECORD_KEY),
+    );
     if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
     if (Object.prototype.toString.call(value) === '[object ArrayBuffer]') return new Uint8Array(value as ArrayBuffer);
     // Anything else is no database; an empty array makes the index rebuild.
@@ -69,7 +71,11 @@ export class IndexedDbPersistence implements IndexPersistence {
   async clear(): Promise<void> {
     const open = this.db;
     this.db = null;
-    if (open) await open.then((db) => db.close(), () => undefined);
+    if (open)
+      await open.then(
+        (db) => db.close(),
+        () => undefined,
+      );
     await settled(this.factory.deleteDatabase(this.name));
   }
 }

@@ -210,10 +210,7 @@ export const tolvoGlyphs: ReadonlyMap<number, ReactNode> = new Map<number, React
       <circle cx="15.5" cy="9" r="1.5" />
     </>,
   ],
-  [
-    I.pageNotFound,
-    <path d="M6 3h8l4 4v14H6zM14 3v4h4M10 11.5a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.2M12 17.5h.01" />,
-  ],
+  [I.pageNotFound, <path d="M6 3h8l4 4v14H6zM14 3v4h4M10 11.5a2 2 0 1 1 2.8 1.8c-.5.3-.8.7-.8 1.2M12 17.5h.01" />],
   [I.missingLogo, <path d="M4 21V5l8-2v18M12 9h8v12M2 21h20M7 8h2M7 12h2M7 16h2M15 13h2M15 17h2" />],
   [
     I.phone,

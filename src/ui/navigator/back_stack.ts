@@ -148,4 +148,3 @@ export function register(member: BackStackMember): () => void {
 export function handleBack(): boolean {
   return innermost()?.pop() ?? false;
 }
-

@@ -9,12 +9,5 @@ export {
   type RouteInfo,
 } from './navigator';
 export type { NavigatorHandle } from './navigator_controller';
-export {
-  pageRoute,
-  UnknownRouteError,
-  type PageRoute,
-  type RouteGenerator,
-  type RouteTarget,
-  type RouteTransition,
-} from './routes';
+export { pageRoute, UnknownRouteError, type PageRoute, type RouteGenerator, type RouteTarget, type RouteTransition } from './routes';
 export { handleBack } from './back_stack';

@@ -88,11 +88,7 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref
     };
   }, [controller]);
 
-  const { entries, exiting, enteringKey } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
+  const { entries, exiting, enteringKey } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const top = entries.length - 1;
 
   return (
@@ -113,15 +109,7 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref
           )),
           // One list with the stack, so a popped page keeps its state while it slides out.
           ...exiting.map((entry) => (
-            <PageLayer
-              key={entry.key}
-              controller={controller}
-              entry={entry}
-              isCurrent={false}
-              isFirst={false}
-              visible
-              transition="exit"
-            />
+            <PageLayer key={entry.key} controller={controller} entry={entry} isCurrent={false} isFirst={false} visible transition="exit" />
           )),
         ]}
       </div>
@@ -164,9 +152,7 @@ function PageLayer({ controller, entry, isCurrent, isFirst, visible, transition 
     };
   }, [controller, key, transition]);
 
-  const className = [styles.page, transition === 'enter' && styles.enter, transition === 'exit' && styles.exit]
-    .filter(Boolean)
-    .join(' ');
+  const className = [styles.page, transition === 'enter' && styles.enter, transition === 'exit' && styles.exit].filter(Boolean).join(' ');
   return (
     <div
       ref={layer}

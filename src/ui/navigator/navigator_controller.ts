@@ -160,12 +160,7 @@ export class NavigatorController implements NavigatorHandle, BackStackMember {
     this.commit({ ...this.snapshot, exiting: exiting.filter((e) => e.key !== key) }, false);
   }
 
-  private createEntry(
-    target: RouteTarget,
-    args: unknown,
-    animateIn: boolean,
-    complete: (result: unknown) => void,
-  ): RouteEntry {
+  private createEntry(target: RouteTarget, args: unknown, animateIn: boolean, complete: (result: unknown) => void): RouteEntry {
     const route = resolveRoute(target, args, this.generate);
     let done = false;
     return {

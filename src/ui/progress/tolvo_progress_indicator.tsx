@@ -8,14 +8,7 @@ const radius = (size - strokeWidth) / 2;
 /** The shared circular, indeterminate progress indicator; callers centre it. */
 export function TolvoProgressIndicator() {
   return (
-    <svg
-      className={styles.indicator}
-      role="progressbar"
-      aria-busy="true"
-      viewBox={`0 0 ${size} ${size}`}
-      width={size}
-      height={size}
-    >
+    <svg className={styles.indicator} role="progressbar" aria-busy="true" viewBox={`0 0 ${size} ${size}`} width={size} height={size}>
       <circle
         className={styles.arc}
         cx={size / 2}

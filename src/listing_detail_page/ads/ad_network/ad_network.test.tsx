@@ -79,7 +79,13 @@ describe('StandardAdService', () => {
     const network = new FakeAdNetwork();
     const service = new StandardAdService(network);
     const consentManager = { canShowAds: vi.fn(async () => true) };
-    service.setUp({ authManager: null, consentManager, consentService: null, environment: TolvoEnvironment.production, platform: TolvoPlatform.native });
+    service.setUp({
+      authManager: null,
+      consentManager,
+      consentService: null,
+      environment: TolvoEnvironment.production,
+      platform: TolvoPlatform.native,
+    });
     expect(await AdHelper.instance.canShowAds()).toBe(true);
     expect(await service.initialize()).toEqual({ adapters: new Map([['fake', true]]) });
     expect(network.initializations).toBe(1);

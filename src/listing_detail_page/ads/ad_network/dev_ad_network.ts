@@ -1,4 +1,10 @@
-import { BannerAdBase, type AdInitializationStatus, type AdManagerBannerAd, type AdManagerBannerAdOptions, type AdNetwork } from './ad_network';
+import {
+  BannerAdBase,
+  type AdInitializationStatus,
+  type AdManagerBannerAd,
+  type AdManagerBannerAdOptions,
+  type AdNetwork,
+} from './ad_network';
 
 /** The label of the development creative. */
 export const devCreativeLabel = 'Advertentie — testbanner 300 × 250';

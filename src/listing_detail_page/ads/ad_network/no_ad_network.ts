@@ -1,4 +1,11 @@
-import { BannerAdBase, LoadAdError, type AdInitializationStatus, type AdManagerBannerAd, type AdManagerBannerAdOptions, type AdNetwork } from './ad_network';
+import {
+  BannerAdBase,
+  LoadAdError,
+  type AdInitializationStatus,
+  type AdManagerBannerAd,
+  type AdManagerBannerAdOptions,
+  type AdNetwork,
+} from './ad_network';
 
 /** The error code of a request that got no creative. */
 const noFill = 3;

@@ -191,6 +191,10 @@ describe('createBodyAdBloc', () => {
     vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
     setDeviceOverrides({ os: 'ios' });
     expect(createBodyAdBloc(listing).state).toEqual(AdBlocState.canNotShow());
-    expect(tolvoLogger.error).toHaveBeenCalledWith('Banner ad unit lookup failed', expect.any(AdHelperNotInitializedError), expect.any(String));
+    expect(tolvoLogger.error).toHaveBeenCalledWith(
+      'Banner ad unit lookup failed',
+      expect.any(AdHelperNotInitializedError),
+      expect.any(String),
+    );
   });
 });

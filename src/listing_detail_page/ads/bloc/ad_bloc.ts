@@ -47,9 +47,7 @@ export class AdBloc extends Bloc<AdBlocEvent, AdBlocState> {
           onAdFailedToLoad: (ad, error) => {
             void ad.dispose();
             emit(AdBlocState.canNotShow());
-            tolvoLogger.warning(
-              `Ad failed to load (adUnitId= ${event.adUnitId} code=${error.code} message=${error.message})`,
-            );
+            tolvoLogger.warning(`Ad failed to load (adUnitId= ${event.adUnitId} code=${error.code} message=${error.message})`);
             done();
           },
         },

@@ -8,10 +8,7 @@ export class StatusLabelType extends ModelEnum {
   static readonly newObject = new StatusLabelType('newObject', '#F7A100');
   static readonly transactionStatus = new StatusLabelType('transactionStatus', '#F03D30');
 
-  static readonly values: readonly StatusLabelType[] = Object.freeze([
-    StatusLabelType.newObject,
-    StatusLabelType.transactionStatus,
-  ]);
+  static readonly values: readonly StatusLabelType[] = Object.freeze([StatusLabelType.newObject, StatusLabelType.transactionStatus]);
 
   private constructor(
     name: string,

@@ -8,11 +8,7 @@ export class VideoSize extends ModelEnum {
   static readonly W1024H576 = new VideoSize('W1024H576', '576p');
   static readonly W1280H720 = new VideoSize('W1280H720', '720p');
 
-  static readonly values: readonly VideoSize[] = Object.freeze([
-    VideoSize.W640H360,
-    VideoSize.W1024H576,
-    VideoSize.W1280H720,
-  ]);
+  static readonly values: readonly VideoSize[] = Object.freeze([VideoSize.W640H360, VideoSize.W1024H576, VideoSize.W1280H720]);
 
   private constructor(
     name: string,

@@ -23,11 +23,7 @@ export class FeatureSection extends ModelRecord {
   }
 
   static read(json: JsonObjectReader): FeatureSection {
-    return new FeatureSection(
-      json.wholeNumber('Index'),
-      json.optionalString('Title'),
-      json.optionalList('KenmerkenList', Feature.read),
-    );
+    return new FeatureSection(json.wholeNumber('Index'), json.optionalString('Title'), json.optionalList('KenmerkenList', Feature.read));
   }
 
   protected fields(): FieldList {

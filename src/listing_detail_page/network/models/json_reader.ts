@@ -120,9 +120,7 @@ export class JsonObjectReader {
     const value = this.required(key);
     if (!isJsonObject(value)) throw this.wrongKind(key, 'an object', value);
     const path = this.pathOf(key);
-    return new Map(
-      Object.keys(value).map((k) => [k, readValue ? readValue(value[k], `${path}.${k}`) : (value[k] as V)]),
-    );
+    return new Map(Object.keys(value).map((k) => [k, readValue ? readValue(value[k], `${path}.${k}`) : (value[k] as V)]));
   }
 
   optionalMap<V>(key: string, readValue?: (value: unknown, path: string) => V): ReadonlyMap<string, V> | null {

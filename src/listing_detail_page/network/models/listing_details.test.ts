@@ -33,7 +33,12 @@ describe('ListingDetails.fromJson', () => {
     expect(listing.media.videoResolutions[0].videoSizeValue).toBe('W640H360');
     expect(listing.media.photos360[0].name).toBe('Woonkamer');
     expect(listing.advertising.offerType).toBe(OfferType.koop);
-    expect(listing.advertising.targetingOptions).toEqual(new Map([['plaats', 'amsterdam'], ['prijs', '450000']]));
+    expect(listing.advertising.targetingOptions).toEqual(
+      new Map([
+        ['plaats', 'amsterdam'],
+        ['prijs', '450000'],
+      ]),
+    );
     expect(listing.reportErrorUrl).toBeNull();
   });
 
@@ -43,7 +48,13 @@ describe('ListingDetails.fromJson', () => {
     ['absent "Video"', 'Media.Video', undefined, (l) => l.media.videoResolutions, []],
     ['null "Photos360"', 'Media.Photos360', null, (l) => l.media.photos360, []],
     ['absent section "KenmerkenList"', 'KenmerkSections.0.KenmerkenList', undefined, (l) => l.sections[0].features, []],
-    ['null feature "KenmerkenList"', 'KenmerkSections.0.KenmerkenList.1.KenmerkenList', null, (l) => l.sections[0].features[1].subFeatures, []],
+    [
+      'null feature "KenmerkenList"',
+      'KenmerkSections.0.KenmerkenList.1.KenmerkenList',
+      null,
+      (l) => l.sections[0].features[1].subFeatures,
+      [],
+    ],
     ['absent "Coordinates"', 'Coordinates', undefined, (l) => l.coordinates, null],
     ['integral "Latitude"', 'Coordinates.Latitude', 52, (l) => l.coordinates?.latitude, 52],
     ['absent "HoofdfotoUrl"', 'Media.HoofdfotoUrl', undefined, (l) => l.media.coverImageUrl, null],
@@ -56,9 +67,27 @@ describe('ListingDetails.fromJson', () => {
     ['"Type" Sold', 'Labels.0.Type', 'Sold', (l) => l.statusLabels[0].type, null],
     ['"Type" empty', 'Labels.0.Type', '', (l) => l.statusLabels[0].type, null],
     ['absent "Type"', 'Labels.0.Type', undefined, (l) => l.statusLabels[0].type, null],
-    ['"LabelStyle" Bold', 'KenmerkSections.0.KenmerkenList.1.LabelStyle', 'Bold', (l) => l.sections[0].features[1].labelStyle, LabelStyle.none],
-    ['"LabelStyle" empty', 'KenmerkSections.0.KenmerkenList.1.LabelStyle', '', (l) => l.sections[0].features[1].labelStyle, LabelStyle.none],
-    ['"EnergyLabel" A5', 'KenmerkSections.0.KenmerkenList.1.EnergyLabel', 'A5', (l) => l.sections[0].features[1].energyLabelClass, EnergyLabelClass.a5],
+    [
+      '"LabelStyle" Bold',
+      'KenmerkSections.0.KenmerkenList.1.LabelStyle',
+      'Bold',
+      (l) => l.sections[0].features[1].labelStyle,
+      LabelStyle.none,
+    ],
+    [
+      '"LabelStyle" empty',
+      'KenmerkSections.0.KenmerkenList.1.LabelStyle',
+      '',
+      (l) => l.sections[0].features[1].labelStyle,
+      LabelStyle.none,
+    ],
+    [
+      '"EnergyLabel" A5',
+      'KenmerkSections.0.KenmerkenList.1.EnergyLabel',
+      'A5',
+      (l) => l.sections[0].features[1].energyLabelClass,
+      EnergyLabelClass.a5,
+    ],
     ['"EnergyLabel" A+', 'KenmerkSections.0.KenmerkenList.1.EnergyLabel', 'A+', (l) => l.sections[0].features[1].energyLabelClass, null],
     ['"EnergyLabel" empty', 'KenmerkSections.0.KenmerkenList.1.EnergyLabel', '', (l) => l.sections[0].features[1].energyLabelClass, null],
     ['unknown "Size" (read as text)', 'Media.Video.0.Size', 'W1920H1080', (l) => l.media.videoResolutions[0].videoSizeValue, 'W1920H1080'],
@@ -121,17 +150,34 @@ describe('ListingDetails.fromJson', () => {
 
   it('ends in a listing or a JsonReadError for any JSON value', () => {
     const paths = [
-      'AddressTitle', 'Labels', 'Labels.0', 'Labels.0.Type', 'Coordinates', 'Coordinates.Latitude',
-      'KenmerkSections', 'KenmerkSections.0', 'KenmerkSections.0.Index', 'KenmerkSections.0.KenmerkenList.1',
-      'KenmerkSections.0.KenmerkenList.1.EnergyIndex', 'KenmerkSections.0.KenmerkenList.1.KenmerkenList',
-      'Tracking', 'Tracking.Values', 'Media', 'Media.Video', 'Media.Video.0', 'Media.Photos360.0.Url',
-      'Advertising', 'Advertising.OfferType', 'Advertising.TargetingOptions', 'Advertising.TargetingOptions.plaats',
+      'AddressTitle',
+      'Labels',
+      'Labels.0',
+      'Labels.0.Type',
+      'Coordinates',
+      'Coordinates.Latitude',
+      'KenmerkSections',
+      'KenmerkSections.0',
+      'KenmerkSections.0.Index',
+      'KenmerkSections.0.KenmerkenList.1',
+      'KenmerkSections.0.KenmerkenList.1.EnergyIndex',
+      'KenmerkSections.0.KenmerkenList.1.KenmerkenList',
+      'Tracking',
+      'Tracking.Values',
+      'Media',
+      'Media.Video',
+      'Media.Video.0',
+      'Media.Photos360.0.Url',
+      'Advertising',
+      'Advertising.OfferType',
+      'Advertising.TargetingOptions',
+      'Advertising.TargetingOptions.plaats',
     ];
     const answers = fc.oneof(
       fc.jsonValue(),
-      fc.tuple(fc.constantFrom(...paths), fc.oneof(fc.jsonValue(), fc.constant(undefined))).map(([path, value]) =>
-        withValue(listingJson(), path, value),
-      ),
+      fc
+        .tuple(fc.constantFrom(...paths), fc.oneof(fc.jsonValue(), fc.constant(undefined)))
+        .map(([path, value]) => withValue(listingJson(), path, value)),
     );
     fc.assert(
       fc.property(answers, (json) => {
@@ -153,9 +199,25 @@ describe('writers, equality and text forms', () => {
     const listing = read(listingJson());
     const json = listing.toJson();
     expect(Object.keys(json)).toEqual([
-      'KenmerkSections', 'Labels', 'Coordinates', 'AddressTitle', 'AddressSubTitle', 'PerceelOppervlakteSubTitle',
-      'WoonOppervlakteSubTitle', 'Aanbiedingstekst', 'KoopprijsSubTitle', 'HuurprijsSubTitle', 'NumberOfBedrooms',
-      'ListingUrl', 'ShareListingText', 'BuurtName', 'BuurtIdentifier', 'ReportErrorUrl', 'Tracking', 'Media', 'Advertising',
+      'KenmerkSections',
+      'Labels',
+      'Coordinates',
+      'AddressTitle',
+      'AddressSubTitle',
+      'PerceelOppervlakteSubTitle',
+      'WoonOppervlakteSubTitle',
+      'Aanbiedingstekst',
+      'KoopprijsSubTitle',
+      'HuurprijsSubTitle',
+      'NumberOfBedrooms',
+      'ListingUrl',
+      'ShareListingText',
+      'BuurtName',
+      'BuurtIdentifier',
+      'ReportErrorUrl',
+      'Tracking',
+      'Media',
+      'Advertising',
     ]);
     expect(json.ReportErrorUrl).toBeNull();
     expect(json.Advertising).toEqual({
@@ -170,7 +232,9 @@ describe('writers, equality and text forms', () => {
   it('compares by value, lists and maps in order', () => {
     const a = read(listingJson());
     expect(read(listingJson()).equals(a)).toBe(true);
-    expect(read(withValue(listingJson(), 'KenmerkSections.0.KenmerkenList.1.KenmerkenList.0.Value', 'Vloerisolatie')).equals(a)).toBe(false);
+    expect(read(withValue(listingJson(), 'KenmerkSections.0.KenmerkenList.1.KenmerkenList.0.Value', 'Vloerisolatie')).equals(a)).toBe(
+      false,
+    );
     const reordered = withValue(listingJson(), 'Advertising.TargetingOptions', { prijs: '450000', plaats: 'amsterdam' });
     expect(read(reordered).equals(a)).toBe(false);
     expect(new Coordinates(1, 2).equals(new Coordinates(1, 2))).toBe(true);
@@ -180,8 +244,11 @@ describe('writers, equality and text forms', () => {
 
   it.each<[string, { toString(): string }, string]>([
     ['Coordinates', Coordinates.fromJson({ Latitude: 52, Longitude: 4.9 }), 'Coordinates(latitude: 52.0, longitude: 4.9)'],
-    ['Feature', new Feature({ index: 1, label: 'Bouwjaar', value: '1930', energyIndex: 2 }),
-      'Feature(index: 1, label: Bouwjaar, value: 1930, energyIndex: 2.0, labelStyleValue: null, energyLabelClassValue: null, subFeatures: [])'],
+    [
+      'Feature',
+      new Feature({ index: 1, label: 'Bouwjaar', value: '1930', energyIndex: 2 }),
+      'Feature(index: 1, label: Bouwjaar, value: 1930, energyIndex: 2.0, labelStyleValue: null, energyLabelClassValue: null, subFeatures: [])',
+    ],
     ['TrackingValue', TrackingValue.fromJson({ Values: { a: 1, b: 'x' } }), 'TrackingValue(values: {a: 1, b: x})'],
     ['Advertising.empty', Advertising.empty, 'Advertising(offerType: OfferType.unknown, targetingOptions: {}, contentUrl: )'],
     ['Media.empty', Media.empty, 'Media(coverImageUrl: null, videoResolutions: [], photos360: [])'],

@@ -59,10 +59,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     if (!isPlainObject(b)) return false;
     const keys = Object.keys(a);
     const otherKeys = Object.keys(b);
-    return (
-      keys.length === otherKeys.length &&
-      keys.every((k, i) => otherKeys[i] === k && valueEquals(a[k], b[k]))
-    );
+    return keys.length === otherKeys.length && keys.every((k, i) => otherKeys[i] === k && valueEquals(a[k], b[k]));
   }
   return false;
 }
@@ -82,7 +79,9 @@ export function describe(value: unknown): string {
     return `{${[...value.entries()].map(([k, v]) => `${k}: ${describe(v)}`).join(', ')}}`;
   }
   if (isPlainObject(value)) {
-    return `{${Object.keys(value).map((k) => `${k}: ${describe(value[k])}`).join(', ')}}`;
+    return `{${Object.keys(value)
+      .map((k) => `${k}: ${describe(value[k])}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

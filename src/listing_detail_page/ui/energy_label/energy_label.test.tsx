@@ -26,8 +26,7 @@ function renderTile(feature: Feature, locale = 'nl') {
   );
 }
 
-const energyFeature = (init: Partial<FeatureInit>) =>
-  new Feature({ index: 0, label: 'Energielabel', value: 'Wat betekent dit?', ...init });
+const energyFeature = (init: Partial<FeatureInit>) => new Feature({ index: 0, label: 'Energielabel', value: 'Wat betekent dit?', ...init });
 
 describe('energy label tag', () => {
   it.each([

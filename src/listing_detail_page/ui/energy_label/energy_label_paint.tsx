@@ -14,11 +14,6 @@ export interface EnergyLabelPaintProps {
 export function EnergyLabelPaint({ energyLabelClass, arrowDepth }: EnergyLabelPaintProps) {
   const clipPath = `polygon(100% 50%, calc(100% - ${arrowDepth}px) 0, 0 0, 0 100%, calc(100% - ${arrowDepth}px) 100%)`;
   return (
-    <span
-      className={styles.paint}
-      style={{ backgroundColor: energyLabelClass.color, clipPath }}
-      aria-hidden
-      data-energy-label-paint=""
-    />
+    <span className={styles.paint} style={{ backgroundColor: energyLabelClass.color, clipPath }} aria-hidden data-energy-label-paint="" />
   );
 }

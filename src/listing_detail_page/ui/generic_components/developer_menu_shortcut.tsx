@@ -17,9 +17,7 @@ export function DeveloperMenuShortcut() {
     const tap = { at: event.timeStamp, x: event.clientX, y: event.clientY };
     const previous = lastTap.current;
     const isDouble =
-      previous !== null &&
-      tap.at - previous.at <= doubleTapMs &&
-      Math.hypot(tap.x - previous.x, tap.y - previous.y) <= doubleTapSlop;
+      previous !== null && tap.at - previous.at <= doubleTapMs && Math.hypot(tap.x - previous.x, tap.y - previous.y) <= doubleTapSlop;
     lastTap.current = isDouble ? null : tap;
     if (isDouble) DeveloperMenu.instance.showDeveloperConsole();
   };

@@ -7,7 +7,17 @@ import { readPackageInfo } from './package_info';
 
 function MapOutlineIcon() {
   return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden focusable="false" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinejoin="round">
+    <svg
+      viewBox="0 0 24 24"
+      width={24}
+      height={24}
+      aria-hidden
+      focusable="false"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    >
       <path d="M9 4 3 6.5v13.5l6-2.5 6 2.5 6-2.5V4l-6 2.5L9 4Z" />
       <path d="M9 4v13.5M15 6.5V20" />
     </svg>

@@ -50,8 +50,12 @@ function deferred() {
 
 describe('SavedListingsState', () => {
   it('compares by value and has its text form', () => {
-    expect(new SavedListingsState(SavedListingsStatus.success, [2, 1]).equals(new SavedListingsState(SavedListingsStatus.success, [1, 2]))).toBe(true);
-    expect(new SavedListingsState(SavedListingsStatus.success, [1]).equals(new SavedListingsState(SavedListingsStatus.loading, [1]))).toBe(false);
+    expect(
+      new SavedListingsState(SavedListingsStatus.success, [2, 1]).equals(new SavedListingsState(SavedListingsStatus.success, [1, 2])),
+    ).toBe(true);
+    expect(new SavedListingsState(SavedListingsStatus.success, [1]).equals(new SavedListingsState(SavedListingsStatus.loading, [1]))).toBe(
+      false,
+    );
     expect(new SavedListingsState(SavedListingsStatus.authError, [1, 2]).toString()).toBe(
       'SavedListingsState(status: SavedListingsStatus.authError, globalListingIds: {1, 2})',
     );
@@ -104,7 +108,9 @@ describe('SavedListingsRepo refresh', () => {
     const { states } = repoOver(new TestAuthBloc(loggedInAs('old', new Date(2000, 0, 1))));
     await until(() => expect(states).toEqual([text('loading'), text('authError')]));
     expect(service.seen).toEqual([]);
-    const repoEntries = logs.flatMap((log) => log.mock.calls.map(([message]) => String(message))).filter((m) => m.startsWith('SavedListingsRepo'));
+    const repoEntries = logs
+      .flatMap((log) => log.mock.calls.map(([message]) => String(message)))
+      .filter((m) => m.startsWith('SavedListingsRepo'));
     expect(repoEntries).toEqual([]);
   });
 
@@ -210,19 +216,22 @@ describe('SavedListingsRepo failures', () => {
     failures.map(([kind, resolver, status, level, suffix]) => ({ operation, method, run, kind, resolver, status, level, suffix })),
   );
 
-  it.each(cases)('$operation with $kind: $status, ids kept, logged at $level level', async ({ method, run, resolver, status, level, suffix, operation }) => {
-    const log = vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
-    service.seed('tok', [7]);
-    const { repo, states } = repoOver(new TestAuthBloc(loggedInAs('tok')));
-    await until(() => expect(repo.state.status).toBe(SavedListingsStatus.success));
-    states.length = 0;
-    service.answer(method, resolver);
-    run(repo);
-    await until(() => expect(states).toEqual([text('loading', [7]), text(status, [7])]));
-    expect(log).toHaveBeenCalledWith(`SavedListingsRepo ${operation} failed${suffix}`, expect.any(Error), expect.any(String));
-    const error = log.mock.calls.find(([message]) => String(message).includes('failed'))?.[1];
-    expect(String(error)).not.toContain('tok');
-  });
+  it.each(cases)(
+    '$operation with $kind: $status, ids kept, logged at $level level',
+    async ({ method, run, resolver, status, level, suffix, operation }) => {
+      const log = vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
+      service.seed('tok', [7]);
+      const { repo, states } = repoOver(new TestAuthBloc(loggedInAs('tok')));
+      await until(() => expect(repo.state.status).toBe(SavedListingsStatus.success));
+      states.length = 0;
+      service.answer(method, resolver);
+      run(repo);
+      await until(() => expect(states).toEqual([text('loading', [7]), text(status, [7])]));
+      expect(log).toHaveBeenCalledWith(`SavedListingsRepo ${operation} failed${suffix}`, expect.any(Error), expect.any(String));
+      const error = log.mock.calls.find(([message]) => String(message).includes('failed'))?.[1];
+      expect(String(error)).not.toContain('tok');
+    },
+  );
 
   it.each([
     ['{}', {}],

@@ -64,6 +64,7 @@ export function savedListingsService() {
       sets.clear();
     },
     /** Answers one method with `resolver` instead of the default. */
-    answer: (method: 'get' | 'post' | 'delete', resolver: Resolver) => server.use(http[method](productionBase, resolver as unknown as HttpResponseResolver)),
+    answer: (method: 'get' | 'post' | 'delete', resolver: Resolver) =>
+      server.use(http[method](productionBase, resolver as unknown as HttpResponseResolver)),
   };
 }

@@ -53,7 +53,10 @@ export class FakeAuthManager extends IAuthManager {
   constructor(options: { loggedIn?: boolean; accessToken?: string | null } = {}) {
     super();
     this.loggedIn = options.loggedIn ?? false;
-    this.user = new User({ accessToken: options.accessToken === undefined ? 'host-token' : options.accessToken, email: 'user@example.com' });
+    this.user = new User({
+      accessToken: options.accessToken === undefined ? 'host-token' : options.accessToken,
+      email: 'user@example.com',
+    });
   }
 
   async getLoggedInUser(): Promise<User> {

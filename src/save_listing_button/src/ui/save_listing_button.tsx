@@ -22,7 +22,14 @@ export interface SaveListingButtonViewProps {
 }
 
 /** The heart: filled in `selectedColor` when saved, outlined in `unselectedColor` otherwise; faded while loading. */
-export function SaveListingButtonView({ isEnabled, isLoading, onPressed, selectedColor, unselectedColor, size }: SaveListingButtonViewProps) {
+export function SaveListingButtonView({
+  isEnabled,
+  isLoading,
+  onPressed,
+  selectedColor,
+  unselectedColor,
+  size,
+}: SaveListingButtonViewProps) {
   return (
     <button
       type="button"

@@ -1,9 +1,5 @@
 import { canonicalLocaleName, useCatalogue, useMaybeCatalogue } from '@/core/l10n';
-import {
-  AppLocalizationDelegate,
-  SaveListingButtonLocalizations,
-  type SaveListingButtonMessages,
-} from '../l10n/generated/l10n';
+import { AppLocalizationDelegate, SaveListingButtonLocalizations, type SaveListingButtonMessages } from '../l10n/generated/l10n';
 
 /**
  * The delegate the button's localisation scope lists: it initialises the button's messages for

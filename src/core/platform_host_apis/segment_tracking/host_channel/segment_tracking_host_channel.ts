@@ -6,9 +6,7 @@ import { StandardMessageCodec } from '../../../host_bridge/message_codec';
 export const segmentHostApiCodec = new StandardMessageCodec();
 
 /** Event properties: optional texts to optional values (a plain object is sent as a map too). */
-export type SegmentEventProperties =
-  | ReadonlyMap<string | null, unknown>
-  | Readonly<Record<string, unknown>>;
+export type SegmentEventProperties = ReadonlyMap<string | null, unknown> | Readonly<Record<string, unknown>>;
 
 const api = 'SegmentHostApi';
 

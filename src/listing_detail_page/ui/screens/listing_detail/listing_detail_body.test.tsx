@@ -61,11 +61,19 @@ describe('ListingDetailBody entries', () => {
     ['no neighbourhood identifier', { BuurtIdentifier: null }, without('localInsights')],
     ['no feature sections', { KenmerkSections: [] }, without('features')],
     ['no labels', { Labels: [] }, without('statusLabels')],
-    ['only unusable labels', { Labels: [{ Text: '', Type: 'New' }, { Text: 'Verkocht', Type: 'Sold' }, { Text: 'Open huis' }] }, without('statusLabels')],
+    [
+      'only unusable labels',
+      { Labels: [{ Text: '', Type: 'New' }, { Text: 'Verkocht', Type: 'Sold' }, { Text: 'Open huis' }] },
+      without('statusLabels'),
+    ],
     ['no report-error address', { ReportErrorUrl: null }, without('reportError')],
     ['a report-error address that is not a web address', { ReportErrorUrl: 'javascript:alert(1)' }, without('reportError')],
     ['a relative report-error address', { ReportErrorUrl: '/fout-melden/' }, without('reportError')],
-    ['nothing optional', { Aanbiedingstekst: null, Coordinates: null, BuurtIdentifier: null, KenmerkSections: [], Labels: [], ReportErrorUrl: null }, ['address', 'prices']],
+    [
+      'nothing optional',
+      { Aanbiedingstekst: null, Coordinates: null, BuurtIdentifier: null, KenmerkSections: [], Labels: [], ReportErrorUrl: null },
+      ['address', 'prices'],
+    ],
   ])('%s', (_name, overrides, expected) => {
     const { container } = renderBody(makeListing(overrides));
     expect(entries(container)).toEqual(expected);
@@ -107,7 +115,11 @@ describe('ListingDetailBody entries', () => {
   });
 
   it.each([
-    ['both prices, purchase first', { KoopprijsSubTitle: '€ 450.000 k.k.', HuurprijsSubTitle: '€ 1.650 /maand' }, ['€ 450.000 k.k.', '€ 1.650 /maand']],
+    [
+      'both prices, purchase first',
+      { KoopprijsSubTitle: '€ 450.000 k.k.', HuurprijsSubTitle: '€ 1.650 /maand' },
+      ['€ 450.000 k.k.', '€ 1.650 /maand'],
+    ],
     ['only a rental price', { KoopprijsSubTitle: null, HuurprijsSubTitle: '€ 1.650 /maand' }, ['€ 1.650 /maand']],
     ['no price', { KoopprijsSubTitle: null, HuurprijsSubTitle: null }, []],
   ])('price lines: %s', (_name, overrides, lines) => {

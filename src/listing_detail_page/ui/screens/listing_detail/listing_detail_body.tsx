@@ -72,9 +72,7 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
         {description !== null && description !== '' && <DescriptionView key={`description|${panelKey}`} listing={listing} />}
         <BannerAdDisplay adBloc={adBloc} adSize={AdSize.mediumRectangle} />
         {sections.length > 0 && <FeatureListComponent key={`features|${panelKey}`} sections={sections} />}
-        {listing.geoIdentifier !== null && (
-          <LocalInsightSection key={listing.geoIdentifier} geoIdentifier={listing.geoIdentifier} />
-        )}
+        {listing.geoIdentifier !== null && <LocalInsightSection key={listing.geoIdentifier} geoIdentifier={listing.geoIdentifier} />}
         {listing.coordinates !== null && <LocationTile coordinates={listing.coordinates} />}
         {/* The broker block goes here (32 above it) once it is part of the page; until then it takes no space. */}
         {canReportError(listing.reportErrorUrl) && <ReportErrorButton reportErrorUrl={listing.reportErrorUrl} />}

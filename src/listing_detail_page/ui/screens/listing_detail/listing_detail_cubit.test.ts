@@ -53,9 +53,9 @@ describe('ListingDetailState', () => {
     expect(ListingDetailState.success(listing()).equals(ListingDetailState.success(listing()))).toBe(true);
     expect(ListingDetailState.success(listing()).equals(ListingDetailState.pending(listing()))).toBe(false);
     expect(ListingDetailState.failure(listing(), failure).equals(ListingDetailState.failure(listing(), failure))).toBe(true);
-    expect(
-      ListingDetailState.failure(listing(), failure).equals(ListingDetailState.failure(listing(), new NetworkFailure('x', 500))),
-    ).toBe(false);
+    expect(ListingDetailState.failure(listing(), failure).equals(ListingDetailState.failure(listing(), new NetworkFailure('x', 500)))).toBe(
+      false,
+    );
   });
 
   it('has the text forms of its kinds', () => {

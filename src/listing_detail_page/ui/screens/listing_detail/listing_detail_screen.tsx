@@ -17,14 +17,8 @@ import type { ListingDetailState } from './listing_detail_state';
 export const ListingDetailCubitScope = createBlocContext<ListingDetailCubit>('ListingDetailCubit');
 
 /** The listing client for the page's environment, the scope's locale and the photo size of the screen width. */
-export function getListingDetailRepository(
-  environment: TolvoEnvironment,
-  locale: string,
-  width: number,
-): ListingDetailRepository {
-  return new ListingDetailRepository(
-    new TolvoNetworkOptions({ environment, locale, imageSize: ImageSize.fromScreenWidth(width) }),
-  );
+export function getListingDetailRepository(environment: TolvoEnvironment, locale: string, width: number): ListingDetailRepository {
+  return new ListingDetailRepository(new TolvoNetworkOptions({ environment, locale, imageSize: ImageSize.fromScreenWidth(width) }));
 }
 
 export interface ListingDetailScreenProps {

@@ -54,11 +54,7 @@ export function MediaViewer360({ photos360 }: { photos360: readonly Photo360[] }
         )}
       </div>
       <div className={styles.photoDropdownRow}>
-        <PhotoDropdown
-          photos360={photos360}
-          photo={view.selected ?? photos360[photo360ViewIndex] ?? null}
-          onChanged={choose}
-        />
+        <PhotoDropdown photos360={photos360} photo={view.selected ?? photos360[photo360ViewIndex] ?? null} onChanged={choose} />
       </div>
     </div>
   );

@@ -48,10 +48,18 @@ describe('MediaViewerState', () => {
   const m = MediaViewerMode;
   it.each([
     ['cover only', { photoUrls: ['a'] }, [m.photos]],
-    ['cover and two videos', { photoUrls: ['a'], videoResolutions: [video('W640H360'), video('W1280H720')] }, [m.photos, m.video, m.overview]],
+    [
+      'cover and two videos',
+      { photoUrls: ['a'], videoResolutions: [video('W640H360'), video('W1280H720')] },
+      [m.photos, m.video, m.overview],
+    ],
     ['360° photos without a cover', { photos360: [photo360(1)] }, [m.photos360, m.overview]],
     ['two photos', { photoUrls: ['a', 'b'] }, [m.photos, m.overview]],
-    ['everything', { photoUrls: ['a'], photos360: [photo360(1)], videoResolutions: [video('W640H360')], floorPlanUrls: ['f'], tour3DUrls: ['t'] }, [m.photos, m.floorPlans, m.photos360, m.video, m.tour3D, m.overview]],
+    [
+      'everything',
+      { photoUrls: ['a'], photos360: [photo360(1)], videoResolutions: [video('W640H360')], floorPlanUrls: ['f'], tour3DUrls: ['t'] },
+      [m.photos, m.floorPlans, m.photos360, m.video, m.tour3D, m.overview],
+    ],
     ['nothing', {}, []],
   ])('offers the modes in order: %s', (_, fields, modes) => {
     expect(MediaViewerState.initial(fields).availableMediaModes).toEqual(modes);

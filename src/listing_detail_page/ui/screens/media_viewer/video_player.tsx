@@ -172,7 +172,9 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
     }
     if (typeof box.requestFullscreen === 'function') {
       await box.requestFullscreen().catch(() => undefined);
-      await orientation()?.lock?.('landscape').catch(() => undefined);
+      await orientation()
+        ?.lock?.('landscape')
+        .catch(() => undefined);
     } else {
       video.webkitEnterFullscreen?.();
     }

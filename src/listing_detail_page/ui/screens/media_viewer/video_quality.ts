@@ -21,10 +21,7 @@ export function wantedVideoSize(physicalWidth: number): VideoSize {
  * The resolution that plays first: the first of the wanted size, else the first 720p one, else
  * the last of the list (whatever its size). Null only for an empty list.
  */
-export function initialVideoResolution(
-  resolutions: readonly VideoResolution[],
-  physicalWidth: number,
-): VideoResolution | null {
+export function initialVideoResolution(resolutions: readonly VideoResolution[], physicalWidth: number): VideoResolution | null {
   const wanted = wantedVideoSize(physicalWidth);
   return (
     resolutions.find((resolution) => sizeOf(resolution) === wanted) ??

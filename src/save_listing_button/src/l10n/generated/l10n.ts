@@ -1,9 +1,4 @@
-import {
-  canonicalLocaleName,
-  CatalogueDelegate,
-  defineCatalogue,
-  type CatalogueOf,
-} from '@/core/l10n';
+import { canonicalLocaleName, CatalogueDelegate, defineCatalogue, type CatalogueOf } from '@/core/l10n';
 import { saveListingButtonMessageTables, saveListingButtonPackageName } from './intl/messages_all';
 import { messagesEn } from './intl/messages_en';
 

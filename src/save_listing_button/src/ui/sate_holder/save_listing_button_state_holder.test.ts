@@ -43,8 +43,16 @@ async function setup(options: { saved?: number[]; auth?: AuthState; id?: string 
   const repo = new SavedListingsRepo(authBloc);
   await pass();
   const tracking = new RecordingTracking();
-  const holder = new SaveListingButtonStateHolder({ authBloc, listingId: options.id ?? listingId, savedListingsRepo: repo, segmentTracking: tracking });
-  closers.push(() => holder.close(), () => repo.close());
+  const holder = new SaveListingButtonStateHolder({
+    authBloc,
+    listingId: options.id ?? listingId,
+    savedListingsRepo: repo,
+    segmentTracking: tracking,
+  });
+  closers.push(
+    () => holder.close(),
+    () => repo.close(),
+  );
   const states: string[] = [];
   holder.stream.subscribe((state) => states.push(`${state.isEnabled ? 'saved' : 'unsaved'} ${state.toggleStatus.name}`));
   service.seen.length = 0;
@@ -234,7 +242,10 @@ describe('text forms', () => {
     [SavedListingsEvent.refresh(), 'SavedListingsEvent.refresh()'],
     [SavedListingsEvent.addListing('a/1'), 'SavedListingsEvent.addListing(listingId: a/1)'],
     [SavedListingsEvent.removeListing('1'), 'SavedListingsEvent.removeListing(listingId: 1)'],
-    [new SaveListingButtonState(true, SaveListingToggleStatus.timedOutError), 'SaveListingButtonState(isEnabled: true, toggleStatus: SaveListingToggleStatus.timedOutError)'],
+    [
+      new SaveListingButtonState(true, SaveListingToggleStatus.timedOutError),
+      'SaveListingButtonState(isEnabled: true, toggleStatus: SaveListingToggleStatus.timedOutError)',
+    ],
   ])('%s', (value, form) => {
     expect(String(value)).toBe(form);
   });

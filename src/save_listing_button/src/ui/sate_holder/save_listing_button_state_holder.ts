@@ -7,13 +7,7 @@ import type { SavedListingsRepo } from '../../data/saved_listings_repo';
 import { SavedListingsEvent } from '../../data/saved_listings_event';
 import { SavedListingsStatus, type SavedListingsState } from '../../data/saved_listings_state';
 import { toGlobalListingId } from '../../utils/utils';
-import {
-  SaveListingButtonEvent,
-  SetIsEnabled,
-  SyncToggle,
-  Toggle,
-  ToggleAfterLogin,
-} from './save_listing_button_event';
+import { SaveListingButtonEvent, SetIsEnabled, SyncToggle, Toggle, ToggleAfterLogin } from './save_listing_button_event';
 import { SaveListingButtonState, SaveListingToggleStatus } from './save_listing_button_state';
 
 /** Wait after the last tap before the repository is brought in line with the heart. */
@@ -147,14 +141,11 @@ export class SaveListingButtonStateHolder extends Bloc<SaveListingButtonEvent, S
     emit(this.state.copyWith({ toggleStatus: SaveListingToggleStatus.loading }));
     const answer = firstOf(
       this.savedListingsRepo.stream,
-      (state) =>
-        state.status.isError || (state.status === SavedListingsStatus.success && state.isListingSaved(this.listingId) === wanted),
+      (state) => state.status.isError || (state.status === SavedListingsStatus.success && state.isListingSaved(this.listingId) === wanted),
       emit.signal,
       answerTimeoutMs,
     );
-    this.savedListingsRepo.add(
-      wanted ? SavedListingsEvent.addListing(this.listingId) : SavedListingsEvent.removeListing(this.listingId),
-    );
+    this.savedListingsRepo.add(wanted ? SavedListingsEvent.addListing(this.listingId) : SavedListingsEvent.removeListing(this.listingId));
     const state = await answer;
     if (emit.isDone) return;
     emit(

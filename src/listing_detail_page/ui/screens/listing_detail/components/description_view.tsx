@@ -22,12 +22,7 @@ export function DescriptionView({ listing }: { listing: ListingDetails }) {
           expanded ? (
             <PanelToggleRow closes label={s.descriptionView_button_showLess} onPress={controller.collapse} />
           ) : (
-            <PanelToggleRow
-              closes={false}
-              textOnly
-              label={s.descriptionView_button_readTheFullDescription}
-              onPress={controller.expand}
-            />
+            <PanelToggleRow closes={false} textOnly label={s.descriptionView_button_readTheFullDescription} onPress={controller.expand} />
           )
         }
       >

@@ -81,7 +81,8 @@ describe('FeatureListComponent', () => {
     const { container } = renderList();
     const rendered = [...container.querySelectorAll('[data-feature-section]')];
     expect(rendered.map((section) => section.querySelector('h3')?.textContent ?? null)).toEqual(['Overdracht', null, 'Leeg']);
-    const children = (section: Element) => [...section.children].map((child) => child.tagName + (child.hasAttribute('data-feature-divider') ? '-divider' : ''));
+    const children = (section: Element) =>
+      [...section.children].map((child) => child.tagName + (child.hasAttribute('data-feature-divider') ? '-divider' : ''));
     expect(children(rendered[0])).toEqual(['H3', 'DIV-divider', 'UL', 'DIV-divider']);
     expect(children(rendered[1])).toEqual(['DIV-divider', 'UL', 'DIV-divider']);
   });

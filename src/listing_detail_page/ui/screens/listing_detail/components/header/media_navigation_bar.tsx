@@ -66,10 +66,7 @@ function MediaTile({ mode, icon, media }: MediaTileProps) {
 
 /** One tile per special media kind of the listing (360° photos, video), each opening the viewer in it. */
 export function MediaNavigationBar({ media }: MediaNavigationBarProps) {
-  const cubit = useMemo(
-    () => new MediaViewerCubit({ photos360: media.photos360, videoResolutions: media.videoResolutions }),
-    [media],
-  );
+  const cubit = useMemo(() => new MediaViewerCubit({ photos360: media.photos360, videoResolutions: media.videoResolutions }), [media]);
   useEffect(() => () => void cubit.close(), [cubit]);
   const state = useBlocState(cubit);
 

@@ -8,10 +8,18 @@ function subscribeToResize(onChange: () => void): () => void {
 
 /** The logical screen width; it changes with a rotation or resize, never by scrolling. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeToResize, () => deviceInfo().screenWidth, () => 0);
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => deviceInfo().screenWidth,
+    () => 0,
+  );
 }
 
 /** The logical screen height. */
 export function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerHeight, () => 0);
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => window.innerHeight,
+    () => 0,
+  );
 }

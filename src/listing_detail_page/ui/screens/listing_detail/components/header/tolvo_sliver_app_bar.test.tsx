@@ -104,7 +104,7 @@ describe('TolvoSliverAppBar', () => {
 });
 
 describe('the save button slot', () => {
-  it('holds the save button for the global id, in red and white at 24, with the page\'s repository and analytics', () => {
+  it("holds the save button for the global id, in red and white at 24, with the page's repository and analytics", () => {
     const repo = { name: 'page repo' } as unknown as SavedListingsRepo;
     vi.mocked(useOptionalSavedListingsRepo).mockReturnValue(repo);
     renderOnPage(<TolvoSliverAppBar listing={testListing()} globalId="43007890" />);

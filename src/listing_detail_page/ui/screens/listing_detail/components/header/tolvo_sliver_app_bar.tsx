@@ -105,7 +105,13 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
         <div className={styles.title}>
           <DeveloperMenuShortcut />
         </div>
-        <button type="button" className={`${styles.iconButton} ${styles.action}`} onClick={onShare} aria-label={dutch ? 'Delen' : 'Share'} data-header-action="share">
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.action}`}
+          onClick={onShare}
+          aria-label={dutch ? 'Delen' : 'Share'}
+          data-header-action="share"
+        >
           <TolvoIcon codePoint={TolvoIcons.share} color="#FFFFFF" />
         </button>
         <span className={styles.saveSlot} data-header-action="save">
