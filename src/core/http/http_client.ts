@@ -66,6 +66,15 @@ export function jsonOf(response: HttpResponse): unknown {
 /**
  * The one HTTP client of the module, on `fetch`. It answers every status: judging the status
  * is left to its caller or an interceptor. Failures are those of `http_failure`.
+ *
+ * A service client holds one and names its own failures from the answer, e.g.
+ *
+ * ```ts
+ * const client = createHttpClient({ baseAddress: serviceBaseAddress(environment) });
+ * const response = await client.get(`/areas/${pathSegment(id)}`, { query: { size: 'small' } });
+ * if (response.status !== 200) throw new HttpException(response.method, response.address, response.status, response.body);
+ * return Area.fromJson(jsonOf(response));
+ * ```
  */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const send: HttpSend = (request) => sendRequest(options, request);
