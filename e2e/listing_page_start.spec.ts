@@ -7,13 +7,16 @@ function parameterText(globalId: string, deepLink = false): string {
   return `https://www.example-housing.nl/koop/plaats/huis-${globalId}/*${globalId}${deepLink ? '*DEEP_LINK' : ''}`;
 }
 
-/** Listing-detail service requests of the page, as paths. */
-function recordServiceRequests(page: Page): { compatibility: string[]; listing: string[] } {
-  const seen = { compatibility: [] as string[], listing: [] as string[] };
+/** Listing-detail service requests of the page, as paths, and the content types of the listing requests. */
+function recordServiceRequests(page: Page): { compatibility: string[]; listing: string[]; listingContentTypes: (string | undefined)[] } {
+  const seen = { compatibility: [] as string[], listing: [] as string[], listingContentTypes: [] as (string | undefined)[] };
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (pathname.endsWith('/compatibility')) seen.compatibility.push(pathname);
-    else if (pathname.includes('/listing-detail/api/v1/listing/')) seen.listing.push(pathname);
+    else if (pathname.includes('/listing-detail/api/v1/listing/')) {
+      seen.listing.push(pathname);
+      seen.listingContentTypes.push(request.headers()['content-type']);
+    }
   });
   return seen;
 }
@@ -51,6 +54,7 @@ test.describe('start and hand-over per operating system', () => {
     expect(await handBackCalls(page)).toEqual([]);
     expect(requests.compatibility).toEqual([]);
     expect(requests.listing).toEqual(['/listing-detail/api/v1/listing/nl/43001357']);
+    expect(requests.listingContentTypes).toEqual(['application/json']);
   });
 
   test('iOS, not logged in: the allow-list answers without asking for the user and the compatibility check shows the listing', async ({

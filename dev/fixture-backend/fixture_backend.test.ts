@@ -139,6 +139,8 @@ describe('fixture server', () => {
     expect(allowed.status).toBe(204);
     expect(allowed.headers.get('access-control-allow-headers')).toBe('authorization,x-custom-id');
     expect(allowed.headers.get('access-control-allow-methods')).toContain('POST');
+    // Cached, so only a page's first request to an address pays a preflight.
+    expect(Number(allowed.headers.get('access-control-max-age'))).toBeGreaterThan(0);
     const refused = await preflight('/private');
     expect(refused.headers.get('access-control-allow-origin')).toBeNull();
     const plain = await fetch(`${server.origin}/private`, { headers: { Origin: origin } });

@@ -27,6 +27,7 @@ import { ListingData } from './utils/listing_data';
 import { UserPermissions } from './utils/user_permissions';
 import styles from './init_app.module.css';
 import { SavedListingsRepoScope } from './utils/saved_listings_repo_scope';
+import { stackOf } from '@/core/error_stack';
 
 export { useListingEnvironment } from './listing_environment';
 
@@ -229,8 +230,4 @@ export function ListingDetailPageWidget({ listingId, locale }: ListingDetailPage
       </TolvoThemeProvider>
     </LocalizationScope>
   );
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

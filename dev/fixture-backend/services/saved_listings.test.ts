@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpException, SocketException } from '@/save_listing_button/src/data/api/http_client';
+import { HttpException, SocketException } from '@/core/http';
 import { SavedListingsApi } from '@/save_listing_button/src/data/api/saved_listings_api';
 import { startFixtureServer, type RunningFixtureServer } from '../server';
 import { resetSavedListings, routes } from './saved_listings';

@@ -1,6 +1,8 @@
 import { getDefaultHostMessenger } from '../host_bridge/host_messenger';
 import { defaultCrashReportSink, type CrashReportSink } from './sinks';
 
+export { stackOf } from '../error_stack';
+
 /** The option set of one app build's crash-reporting project. */
 export interface CrashReportingOptions {
   readonly apiKey: string;
@@ -38,16 +40,6 @@ export function describeError(error: unknown): string {
     return JSON.stringify(error) ?? String(error);
   } catch {
     return Object.prototype.toString.call(error);
-  }
-}
-
-/** The stack text of an error, when it carries one. */
-export function stackOf(error: unknown): string | null {
-  try {
-    const stack = (error as { stack?: unknown } | null)?.stack;
-    return typeof stack === 'string' && stack.length > 0 ? stack : null;
-  } catch {
-    return null;
   }
 }
 

@@ -7,14 +7,18 @@ export function isAbsoluteHttpAddress(address: string): boolean {
   return (protocol === 'https:' || protocol === 'http:') && host !== '';
 }
 
-/** Refuses, before anything is sent, a base address that is no absolute http(s) address. */
-export function requireAbsoluteHttpBase(baseAddress: string): void {
-  if (!isAbsoluteHttpAddress(baseAddress)) {
-    throw new RequestNotSentError(`The base address "${baseAddress}" is no absolute http(s) address`);
-  }
+/** Joins a base address and a path that is empty or starts with "/". */
+export function joinAddress(baseAddress: string, path: string): string {
+  return path === '' ? baseAddress : baseAddress.replace(/\/+$/, '') + path;
 }
 
-/** Joins a base address and a path that starts with "/". */
-export function joinAddress(baseAddress: string, path: string): string {
-  return baseAddress.replace(/\/+$/, '') + path;
+/**
+ * One percent-encoded path segment. A segment that would change what the path addresses
+ * ("", "." or "..", which address parents) is refused before anything is sent.
+ */
+export function pathSegment(value: string): string {
+  if (value === '' || value === '.' || value === '..') {
+    throw new RequestNotSentError(`"${value}" cannot be a path segment`);
+  }
+  return encodeURIComponent(value);
 }

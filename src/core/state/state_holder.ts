@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import { stackOf } from '../error_stack';
 import { statesEqual } from './equality';
 import { getHydratedStorage, HydratedStorageNotFound, type Persistence } from './hydrated_storage';
 
@@ -44,9 +45,7 @@ export interface StateHolderOptions<S> {
   persistence?: Persistence<S>;
 }
 
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
+export { stackOf };
 
 /**
  * What `Cubit` and `Bloc` share: the current state, the stream of new states, the change and
@@ -94,7 +93,7 @@ export abstract class StateHolder<S> implements StateSource<S> {
   /** Reports an error to the error hook. */
   protected reportError(error: unknown): void {
     try {
-      this.onError(error, stackOf(error));
+      this.onError(error, stackOf(error) ?? undefined);
     } catch (hookError) {
       // An error hook that fails must not break the caller; surface it outside the holder.
       queueMicrotask(() => {

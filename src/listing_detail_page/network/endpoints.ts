@@ -1,15 +1,4 @@
-import { RequestNotSentError } from '@/core/http/http_failure';
-
-/**
- * One percent-encoded path segment. A segment that would change what the path addresses
- * ("", "." or "..", which address parents) is refused.
- */
-function segment(value: string): string {
-  if (value === '' || value === '.' || value === '..') {
-    throw new RequestNotSentError(`"${value}" cannot be a path segment`);
-  }
-  return encodeURIComponent(value);
-}
+import { pathSegment as segment } from '@/core/http';
 
 /** The request paths of the listing-detail service. */
 export class Endpoints {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequestFailure } from '@/core/http/http_failure';
+import { HttpFailure } from '@/core/http';
 import { setupTestServer } from '@/core/test_utils/msw_server';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { ImageSize } from './enum/image_size';
@@ -38,6 +38,7 @@ describe('getListingDetails', () => {
     const url = new URL(seen[0].url);
     expect(url.pathname).toBe('/api/v1/listing/nl/42424242');
     expect(url.search).toBe('?photoSize=W1080H720');
+    expect(seen[0].headers.get('content-type')).toBe('application/json');
   });
 
   it('sends no photo size when the options have none', async () => {
@@ -71,10 +72,10 @@ describe('getListingDetails', () => {
     expect(result).toMatchObject({ statusCode: status, message: `Request failed with status code ${status}` });
     expect(logs).toHaveBeenCalledWith(
       `getListingDetails:: Request failed with status code ${status}. Failed with globalId: 42 with base url ${base}`,
-      expect.any(HttpRequestFailure),
+      expect.any(HttpFailure),
       expect.anything(),
     );
-    const logged = logs.mock.calls[0][1] as HttpRequestFailure;
+    const logged = logs.mock.calls[0][1] as HttpFailure;
     expect(logged).toMatchObject({ method: 'GET', address: `${base}/api/v1/listing/nl/42`, status });
     expect(JSON.stringify(logged) + String(logged)).not.toMatch(/secret body|content-type|photoSize/i);
   });
@@ -143,8 +144,7 @@ describe('getNewLdpCompatibility', () => {
     const result = await repository().getNewLdpCompatibility('42424242');
     expect(result).toEqual(new NewLdpCompatibility(compatible));
     expect(new URL(seen[0].url).pathname).toBe('/api/v1.1/listing/42424242/compatibility');
-    // No content type on a GET, so a cross-origin check needs no preflight.
-    expect(seen[0].headers.get('content-type')).toBeNull();
+    expect(seen[0].headers.get('content-type')).toBe('application/json');
     expect(tolvoLogger.info).toHaveBeenCalledWith(
       `getNewLdpCompatibility:: Success! Status code: 200 data: {CompatibleWithNewListingDetailPage: ${compatible}} globalId: 42424242 with base url ${base}`,
     );
@@ -190,7 +190,7 @@ describe('getNewLdpCompatibility', () => {
     expect(await pending).toEqual(new NewLdpCompatibility(false));
     expect(logs).toHaveBeenCalledWith(
       'getNewLdpCompatibility timed out. Error type: connectionTimeout',
-      expect.any(HttpRequestFailure),
+      expect.any(HttpFailure),
       expect.anything(),
     );
   });
@@ -214,7 +214,7 @@ describe('getNewLdpCompatibility', () => {
     expect(await pending).toEqual(new NewLdpCompatibility(false));
     expect(logs).toHaveBeenCalledWith(
       'getNewLdpCompatibility timed out. Error type: receiveTimeout',
-      expect.any(HttpRequestFailure),
+      expect.any(HttpFailure),
       expect.anything(),
     );
   });

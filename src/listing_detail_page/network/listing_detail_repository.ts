@@ -1,9 +1,8 @@
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import { joinAddress } from '@/core/http/http_address';
-import type { HttpRequestFailure, RequestNotSentError } from '@/core/http/http_failure';
+import { stackOf } from '@/core/error_stack';
+import { HttpTimeoutError, type HttpClient, type HttpFailure, type HttpResponse } from '@/core/http';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { Endpoints } from './endpoints';
-import { clientErrorStatus, createHttpClient, HttpTimeoutError, isClientError, requestFailureOf } from './http_client';
+import { createListingDetailClient, decodedBody, isClientError } from './http_client';
 import { describe } from './models/model_record';
 import { ListingDetails } from './models/listing_details';
 import { NetworkFailure } from './models/network_failure';
@@ -18,8 +17,8 @@ const genericErrorSentence =
   '. This is a generic error, not an error of the HTTP client; it typically happens when a required field of the response model is missing from the response.';
 
 /** The body of a 201–299 answer as failure text; an answer that is no text cannot be one. */
-function bodyText(response: AxiosResponse): string | null {
-  const { data } = response;
+function bodyText(response: HttpResponse): string | null {
+  const data = decodedBody(response);
   if (data === undefined || data === null) return null;
   if (typeof data !== 'string') {
     throw new TypeError(`The body of a ${response.status} answer is no text but ${Array.isArray(data) ? 'a list' : typeof data}`);
@@ -44,21 +43,17 @@ export class ListingDetailRepository {
   async getListingDetails(globalId: string): Promise<ListingDetails | NetworkFailure> {
     const base = this.options.baseAddress;
     const context = `Failed with globalId: ${globalId} with base url ${base}`;
-    let path = '';
     try {
-      path = this.endpoints.getListingDetail(globalId);
-      const imageSize = this.options.imageSize;
-      const response = await this.options.client.get<unknown>(path, {
-        params: imageSize ? { photoSize: imageSize.name } : undefined,
-      });
-      if (response.status === 200) return ListingDetails.fromJson(response.data);
+      const path = this.endpoints.getListingDetail(globalId);
+      const response = await this.options.client.get(path, { query: { photoSize: this.options.imageSize?.name } });
+      if (response.status === 200) return ListingDetails.fromJson(decodedBody(response));
       const message = bodyText(response);
       tolvoLogger.error(`getListingDetails:: Status code: ${response.status} Message: ${message}. ${context}`);
       return new NetworkFailure(message, response.status);
     } catch (error) {
       if (isClientError(error)) {
-        tolvoLogger.error(`getListingDetails:: ${error.message}. ${context}`, ...logged(error, base, path));
-        return new NetworkFailure(error.message, clientErrorStatus(error));
+        tolvoLogger.error(`getListingDetails:: ${error.message}. ${context}`, ...logged(error));
+        return new NetworkFailure(error.message, error.status);
       }
       tolvoLogger.error(
         `getListingDetails:: ${String(error)}${genericErrorSentence} GlobalId: ${globalId} with base url ${base}`,
@@ -76,25 +71,25 @@ export class ListingDetailRepository {
   async getNewLdpCompatibility(globalId: string): Promise<NewLdpCompatibility | NetworkFailure> {
     const base = this.options.baseAddress;
     const context = `Failed with globalId: ${globalId} with base url ${base}`;
-    let path = '';
     try {
-      path = this.endpoints.getNewLdpCompatibility(globalId);
-      const response = await this.compatibilityClient().get<unknown>(path);
+      const path = this.endpoints.getNewLdpCompatibility(globalId);
+      const response = await this.compatibilityClient().get(path);
       if (response.status === 200) {
+        const data = decodedBody(response);
         tolvoLogger.info(
-          `getNewLdpCompatibility:: Success! Status code: ${response.status} data: ${describe(response.data)} globalId: ${globalId} with base url ${base}`,
+          `getNewLdpCompatibility:: Success! Status code: ${response.status} data: ${describe(data)} globalId: ${globalId} with base url ${base}`,
         );
-        return NewLdpCompatibility.fromJson(response.data);
+        return NewLdpCompatibility.fromJson(data);
       }
       const message = bodyText(response);
       tolvoLogger.error(`getNewLdpCompatibility:: Status code: ${response.status} Message: ${message}. ${context}`);
       return new NetworkFailure(message, response.status);
     } catch (error) {
       if (isClientError(error)) {
-        const details = logged(error, base, path);
+        const details = logged(error);
         tolvoLogger.error(context, ...details);
         if (error instanceof HttpTimeoutError) {
-          tolvoLogger.error(`getNewLdpCompatibility timed out. Error type: ${error.kind}`, ...details);
+          tolvoLogger.error(`getNewLdpCompatibility timed out. Error type: ${error.timeoutKind}`, ...details);
         } else {
           tolvoLogger.error(`getNewLdpCompatibility:: ${error.message}`, ...details);
         }
@@ -110,8 +105,8 @@ export class ListingDetailRepository {
   }
 
   /** A client for one request: the shared client's base options with both time-outs. */
-  private compatibilityClient(): AxiosInstance {
-    return createHttpClient({
+  private compatibilityClient(): HttpClient {
+    return createListingDetailClient({
       ...this.options.baseOptions,
       connectTimeoutMs: compatibilityConnectTimeoutMs,
       receiveTimeoutMs: compatibilityReceiveTimeoutMs,
@@ -119,12 +114,7 @@ export class ListingDetailRepository {
   }
 }
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
-/** The error and stack handed to the logger: never the request's headers or bodies. */
-function logged(error: AxiosError | RequestNotSentError, base: string, path: string): [HttpRequestFailure, string | null] {
-  const failure = requestFailureOf(error, 'GET', joinAddress(base, path));
-  return [failure, failure.stack ?? null];
+/** The error and stack handed to the logger: the failure shows no request headers or bodies. */
+function logged(error: HttpFailure): [HttpFailure, string | null] {
+  return [error, stackOf(error)];
 }

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import type { TolvoEnvironment } from '@/core/environment';
+import type { HttpClient, HttpClientOptions } from '@/core/http';
 import { languageOf } from '@/core/l10n';
 import { listingDetailBaseAddress } from '../settings';
 import type { ImageSize } from './enum/image_size';
-import { createHttpClient, type HttpClientOptions } from './http_client';
+import { createListingDetailClient } from './http_client';
 
 export interface TolvoNetworkOptionsInit {
   environment: TolvoEnvironment;
@@ -17,7 +17,7 @@ export class TolvoNetworkOptions {
   readonly environment: TolvoEnvironment;
   readonly locale: string;
   readonly imageSize: ImageSize | null;
-  #client: AxiosInstance | undefined;
+  #client: HttpClient | undefined;
 
   constructor(init: TolvoNetworkOptionsInit) {
     this.environment = init.environment;
@@ -40,8 +40,8 @@ export class TolvoNetworkOptions {
   }
 
   /** The client of these options, made on first use and kept. */
-  get client(): AxiosInstance {
-    this.#client ??= createHttpClient(this.baseOptions);
+  get client(): HttpClient {
+    this.#client ??= createListingDetailClient(this.baseOptions);
     return this.#client;
   }
 }

@@ -4,6 +4,7 @@ import type { INavigation } from '@/core/platform_host_apis/navigation/navigatio
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { ListingDetailRepository, NetworkFailure, TolvoNetworkOptions } from '../network';
 import { ErrorScreenProvider } from './error_screen_provider';
+import { stackOf } from '@/core/error_stack';
 
 type CompatibilityRepository = Pick<ListingDetailRepository, 'getNewLdpCompatibility'>;
 
@@ -51,5 +52,5 @@ export class LdpCompatibilityService {
 }
 
 function ignoreHostFailure(error: unknown): void {
-  tolvoLogger.warning('Hand-back call to the host failed', error, error instanceof Error ? error.stack : undefined);
+  tolvoLogger.warning('Hand-back call to the host failed', error, stackOf(error));
 }

@@ -4,6 +4,7 @@ import { deviceInfo } from '@/core/device_info';
 import { TolvoPlatform } from '@/core/environment';
 import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { stackOf } from '@/core/error_stack';
 
 const staffAllowListDefault: readonly string[] = Object.freeze([
   'ldp.preview@example-housing.nl',
@@ -112,8 +113,4 @@ export class UserPermissions {
     }
     return false;
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

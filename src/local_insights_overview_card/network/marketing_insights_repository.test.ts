@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TolvoEnvironment } from '@/core/environment';
-import { RequestNotSentError } from '@/core/http/http_failure';
+import { HttpException, RequestNotSentError, SocketException } from '@/core/http';
 import { resetMessageLookup } from '@/core/l10n';
 import { setupTestServer } from '@/core/test_utils/msw_server';
 import { S } from '../generated/l10n';
 import { LocalInsightsOverviewData, MarketTrendsFormatError } from './local_insights_overview_data';
 import { InvalidAreaIdentifierError } from './market_insights_addresses';
-import { MarketingInsightsRepository, MarketInsightsRequestError, MarketInsightsSocketError } from './marketing_insights_repository';
+import { MarketingInsightsRepository } from './marketing_insights_repository';
 
 const acceptance = 'https://market-insights.acc.example-housing.nl/v2';
 const production = 'https://market-insights.example-housing.nl/v2';
@@ -87,8 +87,8 @@ describe('getMarketingInsights', () => {
   it.each([404, 500, 204])('fails on status %d with the status as message', async (status) => {
     server.use(http.get('*/markettrends/*', () => new HttpResponse(status === 204 ? null : 'secret body', { status })));
     const failure = await new MarketingInsightsRepository('production').getMarketingInsights('BU1?x').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(MarketInsightsRequestError);
-    expect(failure).not.toBeInstanceOf(MarketInsightsSocketError);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect(failure).not.toBeInstanceOf(SocketException);
     expect(failure).toMatchObject({ method: 'GET', address: `${production}/markettrends/BU1%3Fx`, status, message: String(status) });
     expect(String(failure)).not.toContain('secret');
   });
@@ -96,7 +96,7 @@ describe('getMarketingInsights', () => {
   it('fails with a socket failure when the service cannot be reached', async () => {
     server.use(http.get('*/markettrends/*', () => HttpResponse.error()));
     const failure = await new MarketingInsightsRepository('production').getMarketingInsights('BU1').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(MarketInsightsSocketError);
+    expect(failure).toBeInstanceOf(SocketException);
     expect(failure).toMatchObject({ status: null, address: `${production}/markettrends/BU1` });
   });
 

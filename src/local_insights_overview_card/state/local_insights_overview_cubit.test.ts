@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { LocalInsightsOverviewData } from '../network/local_insights_overview_data';
-import {
-  MarketInsightsRequestError,
-  MarketInsightsSocketError,
-  type MarketingInsightsRepositoryContract,
-} from '../network/marketing_insights_repository';
+import { HttpException, SocketException } from '@/core/http';
+import type { MarketingInsightsRepositoryContract } from '../network/marketing_insights_repository';
 import { LocalInsightsOverviewCubit } from './local_insights_overview_cubit';
 import type { LocalInsightsOverviewState } from './local_insights_overview_state';
 
@@ -45,7 +42,7 @@ describe('LocalInsightsOverviewCubit', () => {
     const { repository, settle } = deferredRepository();
     const cubit = new LocalInsightsOverviewCubit(repository);
     const done = cubit.loadLocalInsightsOverview('x');
-    settle().reject(new MarketInsightsSocketError('GET', 'https://a/markettrends/x', null, 'Failed to fetch'));
+    settle().reject(new SocketException('GET', 'https://a/markettrends/x', 'Failed to fetch'));
     await done;
     expect(verbose).toHaveBeenCalledWith('Failed to fetch marketing insights: no internet access');
     expect(error).not.toHaveBeenCalled();
@@ -57,7 +54,7 @@ describe('LocalInsightsOverviewCubit', () => {
     const { repository, settle } = deferredRepository();
     const cubit = new LocalInsightsOverviewCubit(repository);
     const done = cubit.loadLocalInsightsOverview('x');
-    const failure = new MarketInsightsRequestError('GET', 'https://a/markettrends/x', 404, '404');
+    const failure = new HttpException('GET', 'https://a/markettrends/x', 404, '');
     settle().reject(failure);
     await done;
     expect(error).toHaveBeenCalledWith('Failed to fetch marketing insights', failure, failure.stack);

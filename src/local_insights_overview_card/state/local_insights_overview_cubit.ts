@@ -1,6 +1,8 @@
-import { Cubit, stackOf } from '@/core/state';
+import { stackOf } from '@/core/error_stack';
+import { SocketException } from '@/core/http';
+import { Cubit } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { MarketInsightsSocketError, type MarketingInsightsRepositoryContract } from '../network/marketing_insights_repository';
+import type { MarketingInsightsRepositoryContract } from '../network/marketing_insights_repository';
 import {
   LocalInsightsOverviewError,
   LocalInsightsOverviewLoading,
@@ -21,7 +23,7 @@ export class LocalInsightsOverviewCubit extends Cubit<LocalInsightsOverviewState
       const data = await this.repository.getMarketingInsights(identifier);
       if (!this.isClosed) this.emit(new LocalInsightsOverviewResult(data));
     } catch (error) {
-      if (error instanceof MarketInsightsSocketError) {
+      if (error instanceof SocketException) {
         tolvoLogger.verbose('Failed to fetch marketing insights: no internet access');
       } else {
         tolvoLogger.error('Failed to fetch marketing insights', error, stackOf(error));

@@ -4,6 +4,7 @@ import { tolvoLogger } from '@/core/tolvo_logger';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
 import { DeveloperMenuShortcut } from './developer_menu_shortcut';
 import styles from './ldp_app_bar.module.css';
+import { stackOf } from '@/core/error_stack';
 
 const preferredHeight = 42;
 
@@ -15,7 +16,7 @@ export function LdpAppBar() {
 
   const close = () => {
     navigation.closeModule().catch((error: unknown) => {
-      tolvoLogger.warning('closeModule failed', error, error instanceof Error ? error.stack : undefined);
+      tolvoLogger.warning('closeModule failed', error, stackOf(error));
     });
   };
 

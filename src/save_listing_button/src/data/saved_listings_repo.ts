@@ -1,10 +1,12 @@
 import type { Subscription } from 'rxjs';
 import { LoggedIn, type AuthBloc, type AuthState } from '@/auth';
 import { TolvoEnvironment } from '@/core/environment';
-import { Bloc, droppable, stackOf, type Emitter } from '@/core/state';
+import { stackOf } from '@/core/error_stack';
+import { SocketException } from '@/core/http';
+import { Bloc, droppable, type Emitter } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { toGlobalListingId } from '../utils/utils';
-import { SimpleHttpClient, SocketException } from './api/http_client';
+import { SimpleHttpClient } from './api/http_client';
 import { SavedListingsApi } from './api/saved_listings_api';
 import { AddListing, Refresh, RemoveListing, SavedListingsEvent } from './saved_listings_event';
 import { SavedListingsState, SavedListingsStatus } from './saved_listings_state';

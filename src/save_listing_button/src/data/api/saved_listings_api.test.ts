@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TolvoEnvironment } from '@/core/environment';
 import { productionBase, savedListingsService } from '../../test_support/saved_listings_service';
-import { HttpException, RequestNotSentError, SocketException } from './http_client';
+import { HttpException, RequestNotSentError, SocketException } from '@/core/http';
 import { SavedListingsApi } from './saved_listings_api';
 import { SavedListingApiModel, SavedListingsApiModel, SavedListingsFormatError } from './saved_listings_api_model';
 

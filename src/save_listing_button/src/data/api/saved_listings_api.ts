@@ -1,6 +1,7 @@
 import type { TolvoEnvironment } from '@/core/environment';
 import { savedListingsBaseAddress } from '../../../settings';
-import { HttpException, SimpleHttpClient, withoutQuery, type HttpMethod, type SimpleHttpResponse } from './http_client';
+import { HttpException, jsonOf, type HttpResponse } from '@/core/http';
+import { SimpleHttpClient } from './http_client';
 import { SavedListingsApiModel, SavedListingsFormatError } from './saved_listings_api_model';
 
 export const savedListingsPath = '/api/v3/savedlistings';
@@ -21,10 +22,10 @@ export class SavedListingsApi {
   async getSavedListingsOfUser(accessToken: string): Promise<Set<number>> {
     const address = this.baseAddress;
     const response = await this.client.get(address, { Authorization: bearer(accessToken) });
-    ensureSuccess('GET', address, response);
+    ensureSuccess(response);
     let json: unknown;
     try {
-      json = JSON.parse(response.body);
+      json = jsonOf(response);
     } catch (error) {
       throw new SavedListingsFormatError('The saved listings answer is no JSON', { cause: error });
     }
@@ -40,14 +41,13 @@ export class SavedListingsApi {
 
   async addListing(accessToken: string, globalId: number): Promise<void> {
     const address = this.baseAddress;
-    const response = await this.client.post(address, writeHeaders(accessToken), JSON.stringify({ globalId }));
-    ensureSuccess('POST', address, response);
+    const response = await this.client.post(address, writeHeaders(accessToken), { globalId });
+    ensureSuccess(response);
   }
 
   async removeListing(accessToken: string, globalId: number): Promise<void> {
-    const address = `${this.baseAddress}?globalId=${decimal(globalId)}`;
-    const response = await this.client.delete(address, writeHeaders(accessToken));
-    ensureSuccess('DELETE', address, response);
+    const response = await this.client.delete(this.baseAddress, writeHeaders(accessToken), { globalId: decimal(globalId) });
+    ensureSuccess(response);
   }
 }
 
@@ -64,6 +64,9 @@ function decimal(globalId: number): string {
   return String(globalId);
 }
 
-function ensureSuccess(method: HttpMethod, address: string, response: SimpleHttpResponse): void {
-  if (response.status < 200 || response.status > 299) throw new HttpException(method, withoutQuery(address), response.status);
+/** A status outside 200-299 fails with the status code as message and the address without query. */
+function ensureSuccess(response: HttpResponse): void {
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpException(response.method, response.address, response.status, response.body);
+  }
 }

@@ -1,0 +1,169 @@
+import { isAbsoluteHttpAddress, joinAddress } from './http_address';
+import { HttpTimeoutError, RequestNotSentError, SocketException, type TimeoutKind } from './http_failure';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type QueryValue = string | number | boolean;
+
+/** What one request adds to its client's options. */
+export interface HttpRequestOptions {
+  /** Query parameters, in order; an absent or null value is left out. */
+  readonly query?: Readonly<Record<string, QueryValue | null | undefined>>;
+  /** Headers over the client's base headers. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** A body sent as JSON (with the JSON content type unless a header gives one); none when undefined. */
+  readonly body?: unknown;
+  /** Ends the request; it then fails as a `SocketException`. */
+  readonly signal?: AbortSignal;
+}
+
+export interface HttpRequest extends HttpRequestOptions {
+  readonly method: HttpMethod;
+  /** Empty (the base address itself) or starting with "/"; segments already encoded (`pathSegment`). */
+  readonly path: string;
+}
+
+/** An answer of any status, its body read whole as text. */
+export interface HttpResponse {
+  readonly method: HttpMethod;
+  /** The address asked, query included. */
+  readonly address: string;
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: string;
+}
+
+export type HttpSend = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** A step around the client's sending: it may change the request, the answer, or fail either. */
+export type HttpInterceptor = (request: HttpRequest, next: HttpSend) => Promise<HttpResponse>;
+
+export interface HttpClientOptions {
+  /** An absolute http(s) address; any other fails every request before anything is sent. */
+  readonly baseAddress: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Longest wait for the response to begin (its status and headers); none when absent. */
+  readonly connectTimeoutMs?: number;
+  /** Longest wait for the rest of the response once it has begun; none when absent. */
+  readonly receiveTimeoutMs?: number;
+  /** Run in order around each request, the first outermost. */
+  readonly interceptors?: readonly HttpInterceptor[];
+}
+
+export interface HttpClient {
+  readonly options: HttpClientOptions;
+  request(method: HttpMethod, path: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+  get(path: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+  post(path: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+  delete(path: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+}
+
+/** The body of an answer read as JSON; a body that is no JSON fails with a `SyntaxError`. */
+export function jsonOf(response: HttpResponse): unknown {
+  return JSON.parse(response.body) as unknown;
+}
+
+/**
+ * The one HTTP client of the module, on `fetch`. It answers every status: judging the status
+ * is left to its caller or an interceptor. Failures are those of `http_failure`.
+ *
+ * A service client holds one and names its own failures from the answer, e.g.
+ *
+ * ```ts
+ * const client = createHttpClient({ baseAddress: serviceBaseAddress(environment) });
+ * const response = await client.get(`/areas/${pathSegment(id)}`, { query: { size: 'small' } });
+ * if (response.status !== 200) throw new HttpException(response.method, response.address, response.status, response.body);
+ * return Area.fromJson(jsonOf(response));
+ * ```
+ */
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const send: HttpSend = (request) => sendRequest(options, request);
+  const run = (options.interceptors ?? []).reduceRight<HttpSend>((next, interceptor) => (request) => interceptor(request, next), send);
+  const request = (method: HttpMethod, path: string, requestOptions: HttpRequestOptions = {}) => run({ ...requestOptions, method, path });
+  return {
+    options,
+    request,
+    get: (path, requestOptions) => request('GET', path, requestOptions),
+    post: (path, requestOptions) => request('POST', path, requestOptions),
+    delete: (path, requestOptions) => request('DELETE', path, requestOptions),
+  };
+}
+
+function addressOf(baseAddress: string, request: HttpRequest): string {
+  const address = joinAddress(baseAddress, request.path);
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(request.query ?? {})) {
+    if (value !== null && value !== undefined) query.append(name, String(value));
+  }
+  const text = query.toString();
+  return text === '' ? address : `${address}${address.includes('?') ? '&' : '?'}${text}`;
+}
+
+async function sendRequest(options: HttpClientOptions, request: HttpRequest): Promise<HttpResponse> {
+  const { method } = request;
+  if (!isAbsoluteHttpAddress(options.baseAddress)) {
+    throw new RequestNotSentError(`The base address "${options.baseAddress}" is no absolute http(s) address`);
+  }
+  if (request.path !== '' && !request.path.startsWith('/')) {
+    throw new RequestNotSentError('The request path must start with "/"');
+  }
+  const address = addressOf(options.baseAddress, request);
+  const headers = new Headers(options.headers);
+  for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
+  let body: string | undefined;
+  if (request.body !== undefined) {
+    body = JSON.stringify(request.body);
+    if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+  }
+
+  const controller = new AbortController();
+  const outer = request.signal;
+  const onOuterAbort = () => controller.abort(outer?.reason);
+  if (outer?.aborted) onOuterAbort();
+  else outer?.addEventListener('abort', onOuterAbort, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut: HttpTimeoutError | null = null;
+  const startTimer = (kind: TimeoutKind, ms: number | undefined) => {
+    clearTimeout(timer);
+    if (ms === undefined) return;
+    timer = setTimeout(() => {
+      timedOut = new HttpTimeoutError(method, address, kind, ms);
+      controller.abort(timedOut);
+    }, ms);
+  };
+  const failure = (error: unknown) =>
+    timedOut ?? new SocketException(method, address, error instanceof Error ? error.message : String(error), { cause: error });
+
+  try {
+    startTimer('connectionTimeout', options.connectTimeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(address, { method, headers, body, signal: controller.signal });
+    } catch (error) {
+      throw failure(error);
+    }
+    startTimer('receiveTimeout', options.receiveTimeoutMs);
+    let text: string;
+    try {
+      // Not every fetch ends a body under way when its signal aborts; the race ends the wait.
+      text = await untilAborted(response.text(), controller.signal);
+    } catch (error) {
+      void response.body?.cancel().catch(() => undefined);
+      throw failure(error);
+    }
+    return { method, address, status: response.status, headers: response.headers, body: text };
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+  }
+}
+
+/** The promise's outcome, or a failure with the signal's reason once it aborts. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', onAbort, { once: true });
+    void promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
