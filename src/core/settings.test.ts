@@ -72,18 +72,22 @@ describe('address settings', () => {
   });
 
   it.each([
-    ['?', 'https://default.example'],
-    ['/listing-detail', 'https://default.example'],
-    ['listing-detail.example-housing.nl', 'https://default.example'],
-    ['//listing-detail.example-housing.nl', 'https://default.example'],
-    ['javascript:alert(1)', 'https://default.example'],
-    ['ftp://listing-detail.example-housing.nl', 'https://default.example'],
-    ['', '?'],
-    ['', ''],
-  ])('%j (default %j) reads as the address that sends nothing', (value, fallback) => {
+    '?',
+    '/listing-detail',
+    'listing-detail.example-housing.nl',
+    '//listing-detail.example-housing.nl',
+    'javascript:alert(1)',
+    'ftp://listing-detail.example-housing.nl',
+  ])('%j reads as the address that sends nothing', (value) => {
     vi.stubEnv(name, value);
-    const address = addressSetting(name, fallback);
+    const address = addressSetting(name, 'https://default.example');
     expect(address).toBe(noAddress);
     expect(() => requireAbsoluteHttpBase(address)).toThrow(RequestNotSentError);
+  });
+
+  it('reads an empty setting whose default is no address as the address that sends nothing', () => {
+    vi.stubEnv(name, '');
+    expect(addressSetting(name, noAddress)).toBe(noAddress);
+    expect(addressSetting(name, '')).toBe(noAddress);
   });
 });

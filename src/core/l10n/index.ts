@@ -12,6 +12,7 @@ export {
 } from './message_lookup';
 export {
   CatalogueDelegate,
+  type CatalogueLoader,
   defineCatalogue,
   type Catalogue,
   type CatalogueClass,
