@@ -33,7 +33,6 @@ export { canonicalLocaleName, languageOf, toIntlLocale } from './locale';
 export {
   dutchLocale,
   formatCompactEuro,
-  formatDate,
   formatDecimal,
   formatDutchDecimal,
   formatDutchEuro,
