@@ -73,7 +73,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
-      input: benchInput ? { [benchInput]: pages[benchInput] } : { module: pages.module, host: pages.host },
+      // The build ships the module page only; `npm run dev -- --prod` adds the simulated host.
+      input: benchInput ? { [benchInput]: pages[benchInput] } : { module: pages.module },
     },
   },
 });

@@ -1,7 +1,8 @@
 /**
  * One command for a development run: the fixture back end, then the Vite dev server
- * with the development settings. `--prod` builds the module and serves the build
- * (vite preview, gzip) with the same fixture back end.
+ * with the development settings. `--prod` builds the module together with the simulated
+ * host page into a folder of its own (dist/ holds the shipped module only) and serves that
+ * build (vite preview, gzip) with the same fixture back end.
  */
 import { resolve } from 'node:path';
 import { build, createServer, preview, type Plugin } from 'vite';
@@ -11,6 +12,7 @@ import { devSettings } from '../dev/dev_settings';
 
 const root = resolve(import.meta.dirname, '..');
 const configFile = resolve(root, 'vite.config.ts');
+const previewOutDir = resolve(root, 'node_modules/.tolvo-preview');
 const prod = process.argv.includes('--prod');
 const devPort = Number(process.env.TOLVO_DEV_PORT ?? 5173);
 const fixturePort = Number(process.env.TOLVO_FIXTURE_PORT ?? 8787);
@@ -32,8 +34,15 @@ const gzipPreview: Plugin = {
 let closeWeb: () => Promise<void>;
 try {
   if (prod) {
-    await build({ root, configFile, mode: 'production', logLevel: 'warn' });
-    const server = await preview({ root, configFile, plugins: [gzipPreview] });
+    const input = { module: resolve(root, 'index.html'), host: resolve(root, 'dev/host.html') };
+    await build({
+      root,
+      configFile,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: previewOutDir, emptyOutDir: true, rollupOptions: { input } },
+    });
+    const server = await preview({ root, configFile, plugins: [gzipPreview], build: { outDir: previewOutDir } });
     closeWeb = () => server.close();
   } else {
     // Browser tests run without file watching, so an edit elsewhere never reloads a page mid-test.

@@ -22,7 +22,7 @@ import { DeveloperMenu } from './utils/dev/developer_menu';
 import { ErrorScreenProvider, ErrorScreenType } from './utils/error_screen_provider';
 import { fixedLocalizationsDelegate } from './utils/fixed_localizations_delegate';
 import { LdpCompatibilityService } from './utils/ldp_comptiblility_service';
-import { LdpSegmentTracking, LdpSegmentTrackingContext } from './utils/ldp_segment_tracking';
+import { LdpSegmentTracking } from './utils/ldp_segment_tracking';
 import { ListingData } from './utils/listing_data';
 import { UserPermissions } from './utils/user_permissions';
 import styles from './init_app.module.css';
@@ -182,11 +182,7 @@ export function ListingDetailPageWidget({ listingId, locale }: ListingDetailPage
   const [navigatorKey] = useState(createNavigatorKey);
   const [initialRoute] = useState<PageRoute>(() => {
     const tracking = new LdpSegmentTracking(segmentTracking);
-    return pageRoute(
-      <LdpSegmentTrackingContext value={tracking}>
-        <ListingDetailScreen globalId={listingId} tracking={tracking} />
-      </LdpSegmentTrackingContext>,
-    );
+    return pageRoute(<ListingDetailScreen globalId={listingId} tracking={tracking} />);
   });
   const [adsReady, setAdsReady] = useState(false);
 

@@ -1,5 +1,6 @@
 import type { TolvoEnvironment } from '@/core/environment';
 import { isAbsoluteHttpAddress } from '@/core/http/http_address';
+import { addressSetting, readSetting, textSetting } from '@/core/settings';
 
 /** Base addresses of the listing-detail service per environment (origins without a path). */
 const listingDetailBaseAddressDefaults: Record<TolvoEnvironment, string> = {
@@ -19,17 +20,14 @@ const listingDetailBaseAddressVariables: Record<TolvoEnvironment, string> = {
 
 /** The listing-detail service's base address for an environment, from the build's settings. */
 export function listingDetailBaseAddress(environment: TolvoEnvironment): string {
-  const configured: unknown = import.meta.env[listingDetailBaseAddressVariables[environment]];
-  return typeof configured === 'string' && configured !== '' ? configured : listingDetailBaseAddressDefaults[environment];
+  return addressSetting(listingDetailBaseAddressVariables[environment], listingDetailBaseAddressDefaults[environment]);
 }
 
 const websiteBaseAddressDefault = 'https://www.example-housing.nl';
 
 /** The housing platform's website (origin without a trailing slash), from the build's settings. */
 export function websiteBaseAddress(): string {
-  const configured: unknown = import.meta.env.VITE_WEBSITE_BASE_URL;
-  const address = typeof configured === 'string' && configured !== '' ? configured : websiteBaseAddressDefault;
-  return address.replace(/\/+$/u, '');
+  return addressSetting('VITE_WEBSITE_BASE_URL', websiteBaseAddressDefault).replace(/\/+$/u, '');
 }
 
 /** The website's page that explains energy labels. */
@@ -43,13 +41,12 @@ export function energyLabelInfoAddress(): string {
  * not an absolute http(s) address counts as none.
  */
 export function mapTileUrl(): string | null {
-  const configured: unknown = import.meta.env.VITE_MAP_TILE_URL;
-  if (typeof configured !== 'string' || configured === '') return null;
+  const configured = readSetting('VITE_MAP_TILE_URL');
+  if (configured === null) return null;
   return isAbsoluteHttpAddress(configured.replace(/\{[a-z]+\}/gi, '0')) ? configured : null;
 }
 
 /** The attribution the tile licence asks for (`VITE_MAP_TILE_ATTRIBUTION`); empty by default. */
 export function mapTileAttribution(): string {
-  const configured: unknown = import.meta.env.VITE_MAP_TILE_ATTRIBUTION;
-  return typeof configured === 'string' ? configured : '';
+  return textSetting('VITE_MAP_TILE_ATTRIBUTION', '');
 }

@@ -6,7 +6,7 @@ import type { INavigation } from '@/core/platform_host_apis/navigation/navigatio
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 import { createBlocContext, useBlocState } from '@/core/state';
 import { TolvoThemeProvider } from '@/ui';
-import { fixedLocalizationsDelegate } from './generated/l10n';
+import { fixedLocalizationsDelegate } from './utils/fixed_localizations_delegate';
 import type { LocalInsightsOverviewData } from './network/local_insights_overview_data';
 import { MarketingInsightsRepository } from './network/marketing_insights_repository';
 import { LocalInsightsOverviewCubit } from './state/local_insights_overview_cubit';

@@ -1,4 +1,5 @@
 import type { TolvoEnvironment } from '@/core/environment';
+import { addressSetting, noAddress } from '@/core/settings';
 
 /** Base addresses (version 2) of the market insights service, one per back-end environment. */
 const marketInsightsBaseAddressDefaults = {
@@ -12,12 +13,7 @@ const marketInsightsBaseAddressVariables = {
 } as const;
 
 /** The address of an environment that has no market insights service. */
-export const noMarketInsightsAddress = '?';
-
-function setting(variable: string, fallback: string): string {
-  const configured: unknown = import.meta.env[variable];
-  return typeof configured === 'string' && configured !== '' ? configured : fallback;
-}
+export const noMarketInsightsAddress = noAddress;
 
 /**
  * The market insights service's base address for an environment: development uses the
@@ -27,9 +23,9 @@ export function marketInsightsBaseAddress(environment: TolvoEnvironment): string
   switch (environment) {
     case 'development':
     case 'acceptance':
-      return setting(marketInsightsBaseAddressVariables.acceptance, marketInsightsBaseAddressDefaults.acceptance);
+      return addressSetting(marketInsightsBaseAddressVariables.acceptance, marketInsightsBaseAddressDefaults.acceptance);
     case 'production':
-      return setting(marketInsightsBaseAddressVariables.production, marketInsightsBaseAddressDefaults.production);
+      return addressSetting(marketInsightsBaseAddressVariables.production, marketInsightsBaseAddressDefaults.production);
     case 'localhost':
       return noMarketInsightsAddress;
   }
@@ -37,5 +33,5 @@ export function marketInsightsBaseAddress(environment: TolvoEnvironment): string
 
 /** The host of the neighbourhood map thumbnails; the same in every environment. */
 export function marketInsightsAssetsHost(): string {
-  return setting('VITE_MARKET_INSIGHTS_ASSETS_HOST', 'https://market-insights-assets.example-housing.nl');
+  return addressSetting('VITE_MARKET_INSIGHTS_ASSETS_HOST', 'https://market-insights-assets.example-housing.nl');
 }

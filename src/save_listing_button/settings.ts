@@ -1,4 +1,5 @@
 import type { TolvoEnvironment } from '@/core/environment';
+import { addressSetting, noAddress } from '@/core/settings';
 
 /** Base addresses of the saved-listings service per environment (origins without a path). */
 const savedListingsBaseAddressDefaults = {
@@ -14,11 +15,10 @@ const savedListingsBaseAddressVariables = {
 } as const;
 
 /** The address of an environment without a saved-listings service: every request fails. */
-export const noSavedListingsAddress = '?';
+export const noSavedListingsAddress = noAddress;
 
 /** The saved-listings service's base address for an environment, from the build's settings. */
 export function savedListingsBaseAddress(environment: TolvoEnvironment): string {
   if (environment === 'localhost') return noSavedListingsAddress;
-  const configured: unknown = import.meta.env[savedListingsBaseAddressVariables[environment]];
-  return typeof configured === 'string' && configured !== '' ? configured : savedListingsBaseAddressDefaults[environment];
+  return addressSetting(savedListingsBaseAddressVariables[environment], savedListingsBaseAddressDefaults[environment]);
 }

@@ -1,13 +1,9 @@
 import type { CrashReportingOptions } from '@/core/crash_reporting/crash_reporting';
+import { textSetting } from '@/core/settings';
 import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 import type { ApplicationInfo } from './start_parameters';
 
-/** A build setting, `VITE_CRASH_<SET>_<FIELD>`, with its default. */
-function setting(set: string, field: string, fallback: string): string {
-  const value: unknown = import.meta.env[`VITE_CRASH_${set}_${field}`];
-  return typeof value === 'string' && value.length > 0 ? value : fallback;
-}
-
+/** An option set from the build settings `VITE_CRASH_<SET>_<FIELD>`, with `defaults` for those absent. */
 function optionSet(set: string, defaults: CrashReportingOptions): CrashReportingOptions {
   const fields: Record<keyof CrashReportingOptions, string> = {
     apiKey: 'API_KEY',
@@ -22,9 +18,18 @@ function optionSet(set: string, defaults: CrashReportingOptions): CrashReporting
   };
   const options: Record<string, string> = {};
   for (const [key, value] of Object.entries(defaults)) {
-    options[key] = setting(set, fields[key as keyof CrashReportingOptions], value as string);
+    options[key] = textSetting(`VITE_CRASH_${set}_${fields[key as keyof CrashReportingOptions]}`, value as string);
   }
   return Object.freeze(options as unknown as CrashReportingOptions);
+}
+
+/** The project's identifier, database and storage bucket. */
+function project(projectId: string) {
+  return {
+    projectId,
+    databaseURL: `https://${projectId}.crash-db.tolvo.nl`,
+    storageBucket: `${projectId}.crash-storage.tolvo.nl`,
+  };
 }
 
 const debugSenderId = '418206735921';
@@ -34,27 +39,21 @@ const androidDebug = optionSet('ANDROID_DEBUG', {
   apiKey: 'Qm7Tz2Lw9Xc4Rb8Nv1Hk6Pd3Gf5Js0Ye-Wu_Oa2',
   appId: `1:${debugSenderId}:android:5c0e6a1f93b24d7e`,
   messagingSenderId: debugSenderId,
-  projectId: 'tolvo-module-debug',
-  databaseURL: 'https://tolvo-module-debug.crash-db.tolvo.nl',
-  storageBucket: 'tolvo-module-debug.crash-storage.tolvo.nl',
+  ...project('tolvo-module-debug'),
 });
 
 const androidRelease = optionSet('ANDROID_RELEASE', {
   apiKey: 'Vb3Nq8Ks1Mx6Dz4Lr9Tc2Wg7Hy5Fp0Je_Uo-Ia3',
   appId: `1:${releaseSenderId}:android:a81d4c7b06e95f32`,
   messagingSenderId: releaseSenderId,
-  projectId: 'tolvo-module',
-  databaseURL: 'https://tolvo-module.crash-db.tolvo.nl',
-  storageBucket: 'tolvo-module.crash-storage.tolvo.nl',
+  ...project('tolvo-module'),
 });
 
 const iosDebug = optionSet('IOS_DEBUG', {
   apiKey: 'Ck5Ht0Rw3Zn8Bq6Ym1Lx4Gs9Pv2Df7Kj-Ea_Uo8',
   appId: `1:${debugSenderId}:ios:2f9b7e0c4a61d835`,
   messagingSenderId: debugSenderId,
-  projectId: 'tolvo-module-debug',
-  databaseURL: 'https://tolvo-module-debug.crash-db.tolvo.nl',
-  storageBucket: 'tolvo-module-debug.crash-storage.tolvo.nl',
+  ...project('tolvo-module-debug'),
   androidClientId: `${debugSenderId}-3h8kq1v7dn2m5rj0c6tb9wx4pe.apps.tolvo.nl`,
   iosClientId: `${debugSenderId}-7p2xk9c4vm1t6rd0hq8nj3bw5s.apps.tolvo.nl`,
   iosBundleId: 'nl.tolvo.ios.debug',
@@ -64,9 +63,7 @@ const iosRelease = optionSet('IOS_RELEASE', {
   apiKey: 'Xe9Gm2Pt6Wk0Ns4Bh8Rz1Lq5Vc3Yd7Jf_Oi-Ua6',
   appId: `1:${releaseSenderId}:ios:d4c18f6e2b0a9735`,
   messagingSenderId: releaseSenderId,
-  projectId: 'tolvo-module',
-  databaseURL: 'https://tolvo-module.crash-db.tolvo.nl',
-  storageBucket: 'tolvo-module.crash-storage.tolvo.nl',
+  ...project('tolvo-module'),
   androidClientId: `${releaseSenderId}-9d4mw2k7xq0c5vh1rt8bn6jp3e.apps.tolvo.nl`,
   iosClientId: `${releaseSenderId}-1s6vt3n8kd0x4mq9wc2hj7rb5p.apps.tolvo.nl`,
   iosBundleId: 'nl.tolvo.ios',

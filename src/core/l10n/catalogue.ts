@@ -16,19 +16,30 @@ export interface LocalizationsDelegate<T> {
   loadNow(localeName: string): T;
 }
 
+/** What a catalogue's delegate loads through: the catalogue's languages and its loads. */
+export interface CatalogueLoader<T> {
+  readonly supportedLocales: readonly string[];
+  isSupported(localeName: string): boolean;
+  load(locale: string): Promise<T>;
+  loadNow(localeName: string): T;
+}
+
 /**
- * The delegate of a package's catalogue: the package's languages, no reload, and loads through
- * the catalogue (a locale name in any spelling).
+ * The localisation delegate of a catalogue made by `defineCatalogue`: the catalogue's languages,
+ * never a reload, and loads of the canonical locale name (which register the package's tables
+ * and make the locale the process-wide default). A package's `FixedLocalizationsDelegate` is
+ * one of these.
  */
 export class CatalogueDelegate<T> implements LocalizationsDelegate<T> {
-  constructor(
-    private readonly catalogue: { load(locale: string): Promise<T>; loadNow(localeName: string): T },
-    readonly supportedLocales: readonly string[],
-  ) {}
+  constructor(private readonly catalogue: CatalogueLoader<T>) {}
+
+  /** The catalogue's languages, without country. */
+  get supportedLocales(): readonly string[] {
+    return this.catalogue.supportedLocales;
+  }
 
   isSupported(localeName: string): boolean {
-    const language = languageOf(localeName);
-    return this.supportedLocales.some((supported) => supported === language);
+    return this.catalogue.isSupported(localeName);
   }
 
   shouldReload(): boolean {
@@ -36,7 +47,7 @@ export class CatalogueDelegate<T> implements LocalizationsDelegate<T> {
   }
 
   load(locale: string): Promise<T> {
-    return this.catalogue.load(locale);
+    return this.catalogue.load(canonicalLocaleName(locale));
   }
 
   loadNow(localeName: string): T {
@@ -44,7 +55,7 @@ export class CatalogueDelegate<T> implements LocalizationsDelegate<T> {
   }
 }
 
-export interface CatalogueClass<M extends CatalogueMessages> extends LocalizationsDelegate<Catalogue<M>> {
+export interface CatalogueClass<M extends CatalogueMessages> extends LocalizationsDelegate<Catalogue<M>>, CatalogueLoader<Catalogue<M>> {
   readonly packageName: string;
   /** The instance made by the most recent load; fails when nothing has been loaded. */
   readonly current: Catalogue<M>;
@@ -59,13 +70,15 @@ export interface CatalogueClass<M extends CatalogueMessages> extends Localizatio
   shouldReload(old: unknown): boolean;
 }
 
-export interface CatalogueDefinition<M extends CatalogueMessages> {
+export interface CatalogueDefinition<M extends CatalogueMessages, K extends keyof M = never> {
   /** The package's name in the shared lookup. */
   packageName: string;
   /** The package's tables by locale name. */
   tables: CatalogueTables;
-  /** One entry per getter: the key and its English text. */
+  /** The keys and their English texts; each key but those of `withoutGetters` has a getter. */
   messages: M;
+  /** Keys that are in the tables only, with no getter. */
+  withoutGetters?: readonly K[];
   /** Languages the catalogue supports; default: the languages of `tables`. */
   supportedLanguages?: readonly string[];
   /** Name in error texts; default "S". */
@@ -78,14 +91,21 @@ export type CatalogueOf<C> = C extends CatalogueClass<infer M> ? Catalogue<M> : 
 /**
  * Defines a package's catalogue `S`: its getters look their keys up in the shared lookup with
  * the English text as fall-back, and `load(locale)` registers the tables and sets the default
- * locale.
+ * locale. The package's localisation scope loads it through a `CatalogueDelegate`.
  */
-export function defineCatalogue<M extends CatalogueMessages>(definition: CatalogueDefinition<M>): CatalogueClass<M> {
-  const { packageName, tables, messages, name = 'S' } = definition;
-  const supported = new Set((definition.supportedLanguages ?? Object.keys(tables)).map((locale) => languageOf(locale)));
+export function defineCatalogue<M extends CatalogueMessages, K extends keyof M = never>(
+  definition: CatalogueDefinition<M, K>,
+): CatalogueClass<Omit<M, K>> {
+  const { packageName, tables, messages, withoutGetters = [], name = 'S' } = definition;
+  const supportedLocales = Object.freeze([
+    ...new Set((definition.supportedLanguages ?? Object.keys(tables)).map((locale) => languageOf(locale))),
+  ]);
+  const supported = new Set(supportedLocales);
+  const tableOnly = new Set<string>(withoutGetters as readonly string[]);
 
   const prototype: object = {};
   for (const [key, english] of Object.entries(messages)) {
+    if (tableOnly.has(key)) continue;
     Object.defineProperty(
       prototype,
       key,
@@ -95,7 +115,8 @@ export function defineCatalogue<M extends CatalogueMessages>(definition: Catalog
     );
   }
 
-  let current: Catalogue<M> | null = null;
+  type Instance = Catalogue<Omit<M, K>>;
+  let current: Instance | null = null;
 
   const initializeNow = (localeName: string): boolean => {
     if (tableFor(tables, localeName) === undefined) return false;
@@ -103,17 +124,18 @@ export function defineCatalogue<M extends CatalogueMessages>(definition: Catalog
     return true;
   };
 
-  const loadNow = (locale: string): Catalogue<M> => {
+  const loadNow = (locale: string): Instance => {
     const localeName = canonicalLocaleName(locale);
     initializeNow(localeName);
     setDefaultLocale(localeName);
-    current = Object.freeze(Object.create(prototype) as Catalogue<M>);
+    current = Object.freeze(Object.create(prototype) as Instance);
     return current;
   };
 
   return {
     packageName,
-    get current(): Catalogue<M> {
+    supportedLocales,
+    get current(): Instance {
       if (current === null) {
         throw new Error(`No instance of ${name} (${packageName}) has been loaded.`);
       }

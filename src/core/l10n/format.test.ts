@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatCompactEuro, formatDate, formatDecimal, formatDutchDecimal, formatDutchEuro, formatEuro, formatFixed } from './format';
+import { formatCompactEuro, formatDecimal, formatDutchDecimal, formatDutchEuro, formatEuro, formatFixed } from './format';
 import { resetMessageLookup, setDefaultLocale } from './message_lookup';
 
 afterEach(() => resetMessageLookup());
@@ -28,24 +28,5 @@ describe('number formats', () => {
     expect(formatFixed(3, 2, { locale: 'nl' })).toBe('3,00');
     expect(formatDutchDecimal(1234)).toBe('1.234');
     expect(formatCompactEuro(250000, { locale: 'NL_nl' })).toBe('€\u00A0250K');
-  });
-});
-
-describe('formatDate', () => {
-  const date = new Date(2023, 2, 5, 9, 7, 3);
-
-  it.each([
-    ['d MMMM yyyy', 'nl', '5 maart 2023'],
-    ['dd-MM-yy HH:mm:ss', 'nl', '05-03-23 09:07:03'],
-    ['EEEE', 'en_US', 'Sunday'],
-    ['EEEE d LLLL', 'nl', 'zondag 5 maart'],
-    ["MMMM y 'om' H 'uur' ''", 'en', "March 2023 om 9 uur '"],
-  ])('%s in %s', (pattern, locale, text) => {
-    expect(formatDate(date, pattern, { locale })).toBe(text);
-  });
-
-  it('names months in the default locale', () => {
-    setDefaultLocale('nl_NL');
-    expect(formatDate(date, 'MMMM')).toBe('maart');
   });
 });

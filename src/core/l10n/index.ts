@@ -12,6 +12,7 @@ export {
 } from './message_lookup';
 export {
   CatalogueDelegate,
+  type CatalogueLoader,
   defineCatalogue,
   type Catalogue,
   type CatalogueClass,
@@ -32,7 +33,6 @@ export { canonicalLocaleName, languageOf, toIntlLocale } from './locale';
 export {
   dutchLocale,
   formatCompactEuro,
-  formatDate,
   formatDecimal,
   formatDutchDecimal,
   formatDutchEuro,

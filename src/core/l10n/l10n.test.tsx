@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   canonicalLocaleName,
+  CatalogueDelegate,
   defaultLocale,
   defineCatalogue,
   LocalizationScope,
@@ -107,6 +108,32 @@ describe('shared message lookup', () => {
     expect(s.descriptionView_title_description).toBe('Description');
     expect(lookupMessage('toString', 'fallback')).toBe('fallback');
     expect(lookupMessage('constructor', 'fallback')).toBe('fallback');
+  });
+
+  it('gives no getter to a key that is in the tables only', async () => {
+    const catalogue = defineCatalogue({
+      packageName: 'listing_detail_page',
+      tables: { nl: { shown: 'Getoond', tableOnly: 'Alleen in de tabel' } },
+      messages: { shown: 'Shown', tableOnly: 'Table only' },
+      withoutGetters: ['tableOnly'],
+    });
+    const s = await catalogue.load('nl');
+    expect(Object.keys(Object.getPrototypeOf(s))).toEqual(['shown']);
+    expect(s.shown).toBe('Getoond');
+    expect(lookupMessage('tableOnly', 'Table only')).toBe('Alleen in de tabel');
+  });
+
+  it('loads through its delegate for the canonical locale name, never reloading', async () => {
+    const page = pageCatalogue();
+    const delegate = new CatalogueDelegate(page);
+    expect(delegate.supportedLocales).toEqual(['en', 'nl']);
+    expect(delegate.shouldReload()).toBe(false);
+    const s = await delegate.load('NL-nl');
+    expect(defaultLocale()).toBe('nl_NL');
+    expect(page.current).toBe(s);
+    expect(s.featureListView_header_features).toBe('Kenmerken');
+    expect(delegate.loadNow('en-gb').featureListView_header_features).toBe('Features');
+    expect(defaultLocale()).toBe('en_GB');
   });
 
   it('fails on current before any load', () => {

@@ -1,4 +1,5 @@
 import type { DeviceOs } from '@/core/device_info';
+import { readSetting, textSetting } from '@/core/settings';
 
 /** The mobile operating systems that have banner units. */
 export type AdOs = Extract<DeviceOs, 'ios' | 'android'>;
@@ -9,21 +10,16 @@ export type AdOffer = 'koop' | 'huur';
 /** Which ad-service implementation the build uses (`VITE_AD_SERVICE`). */
 export type AdServiceKind = 'dev' | 'none';
 
-function setting(name: string): string | null {
-  const configured: unknown = import.meta.env[name];
-  return typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : null;
-}
-
 /** `VITE_AD_SERVICE`: "dev" shows labelled test creatives; anything else (default) loads no ads. */
 export function adServiceKind(): AdServiceKind {
-  return setting('VITE_AD_SERVICE') === 'dev' ? 'dev' : 'none';
+  return readSetting('VITE_AD_SERVICE') === 'dev' ? 'dev' : 'none';
 }
 
 const networkCodeDefault = '2714';
 
 /** The publisher's ad-manager network number shared by every production unit (`VITE_AD_NETWORK_CODE`). */
 export function adNetworkCode(): string {
-  return setting('VITE_AD_NETWORK_CODE') ?? networkCodeDefault;
+  return textSetting('VITE_AD_NETWORK_CODE', networkCodeDefault);
 }
 
 const sampleUnitDefaults: Record<AdOs, string> = {
@@ -38,7 +34,7 @@ const sampleUnitVariables: Record<AdOs, string> = {
 
 /** The ad service's sample banner unit of an operating system, used outside production. */
 export function sampleBannerAdUnit(os: AdOs): string {
-  return setting(sampleUnitVariables[os]) ?? sampleUnitDefaults[os];
+  return textSetting(sampleUnitVariables[os], sampleUnitDefaults[os]);
 }
 
 const platformSegment: Record<AdOs, string> = { android: 'android', ios: 'iphone' };
@@ -55,7 +51,7 @@ function productionUnitVariable(os: AdOs, offer: AdOffer): string {
 export function productionBannerAdUnit(os: AdOs, offer: AdOffer): string {
   const segment = platformSegment[os];
   return (
-    setting(productionUnitVariable(os, offer)) ??
+    readSetting(productionUnitVariable(os, offer)) ??
     `/${adNetworkCode()}/tolvo.${offer}/overzicht/${segment}/sponsorblok1_${offer}_overzicht_${segment}_r0`
   );
 }

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultLocale, LocalizationScope, resetMessageLookup } from '@/core/l10n';
-import { fixedLocalizationsDelegate } from '../utils/fixed_localizations_delegate';
+import { fixedLocalizationsDelegate, useS } from '../utils/fixed_localizations_delegate';
 import { messagesEn } from './intl/messages_en';
 import { messagesNl } from './intl/messages_nl';
-import { AppLocalizationDelegate, S, useS } from './l10n';
+import { AppLocalizationDelegate, S } from './l10n';
 
 beforeEach(() => resetMessageLookup());
 

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { deviceInfo } from '@/core/device_info';
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 import type { ListingDetails } from '../network';
@@ -33,12 +32,4 @@ export class LdpSegmentTracking {
     properties.set('site_section', 'listings');
     void this.segmentTracking.trackEventExtended(listingViewedEvent, properties);
   }
-}
-
-/** The page's tracking object, made available by the nested navigator's initial route. */
-export const LdpSegmentTrackingContext = createContext<LdpSegmentTracking | null>(null);
-
-/** The nearest page tracking object, or null. */
-export function useLdpSegmentTracking(): LdpSegmentTracking | null {
-  return useContext(LdpSegmentTrackingContext);
 }

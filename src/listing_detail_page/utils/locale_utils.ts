@@ -16,5 +16,3 @@ export function localeFromName(name: string): ListingPageLocale {
 export function getCurrentLocale(): ListingPageLocale {
   return localeFromName(currentLocale());
 }
-
-export const LocaleUtils = { getCurrentLocale } as const;

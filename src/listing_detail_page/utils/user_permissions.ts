@@ -1,6 +1,7 @@
 import type { AuthBloc } from '@/auth';
 import { LoggedIn } from '@/auth';
 import { deviceInfo } from '@/core/device_info';
+import { readSetting } from '@/core/settings';
 import { TolvoPlatform } from '@/core/environment';
 import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
 import { tolvoLogger } from '@/core/tolvo_logger';
@@ -18,8 +19,8 @@ const staffAllowListDefault: readonly string[] = Object.freeze([
  * `VITE_LDP_STAFF_ALLOW_LIST` (addresses separated by commas) or the built-in list.
  */
 export function staffAllowList(): readonly string[] {
-  const configured: unknown = import.meta.env.VITE_LDP_STAFF_ALLOW_LIST;
-  if (typeof configured !== 'string' || configured.trim() === '') return staffAllowListDefault;
+  const configured = readSetting('VITE_LDP_STAFF_ALLOW_LIST');
+  if (configured === null) return staffAllowListDefault;
   return configured
     .split(',')
     .map((address) => address.trim())

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultLocale, resetMessageLookup } from '@/core/l10n';
-import { fixedLocalizationsDelegate } from '../generated/l10n';
+import { fixedLocalizationsDelegate } from './fixed_localizations_delegate';
 import { Formatter } from './formatter';
 
 afterEach(() => resetMessageLookup());

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { elevationShadow, textStyleCss, TolvoIcon, TolvoIcons, useTolvoTheme } from '@/ui';
-import { useS } from '../generated/l10n';
+import { useS } from '../utils/fixed_localizations_delegate';
 import type { LocalInsightsOverviewData } from '../network/local_insights_overview_data';
 import styles from './overview_card.module.css';
 import { TapArea } from './tap_area';

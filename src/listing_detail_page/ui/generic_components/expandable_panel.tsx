@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import fadeStyles from './bottom_fade.module.css';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BottomFade } from './bottom_fade';
 import styles from './expandable_panel.module.css';
 
 export interface ExpandableController {
@@ -43,10 +43,6 @@ export function ExpandablePanel({ controller, children, fadeHeight, toggle, clas
     root.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
   }, [controller.expanded]);
 
-  const fade = controller.expanded
-    ? undefined
-    : { style: { '--bottom-fade-height': `${fadeHeight}px` } as CSSProperties, className: fadeStyles.fade, 'data-bottom-fade': fadeHeight };
-
   return (
     <div
       ref={root}
@@ -55,7 +51,7 @@ export function ExpandablePanel({ controller, children, fadeHeight, toggle, clas
       data-entry={entry}
     >
       {/* Always rendered, so that the content below it keeps its place in the tree. */}
-      <div {...fade}>{children}</div>
+      <BottomFade fadeHeight={controller.expanded ? 0 : fadeHeight}>{children}</BottomFade>
       {toggle}
     </div>
   );

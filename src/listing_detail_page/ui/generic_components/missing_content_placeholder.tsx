@@ -1,5 +1,5 @@
 import { TolvoIcon, TolvoIcons } from '@/ui';
-import { useS } from '../../generated/l10n';
+import { useS } from '../../utils/fixed_localizations_delegate';
 import styles from './missing_content_placeholder.module.css';
 
 /** The box shown where a picture cannot be loaded: an icon above "No picture available", on light grey. */

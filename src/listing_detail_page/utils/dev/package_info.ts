@@ -1,3 +1,5 @@
+import { textSetting } from '@/core/settings';
+
 /** The app's version and build number. */
 export interface PackageInfo {
   readonly version: string;
@@ -6,10 +8,8 @@ export interface PackageInfo {
 
 /** Reads the version and build number of this build (`VITE_APP_VERSION`, `VITE_APP_BUILD_NUMBER`). */
 export async function readPackageInfo(): Promise<PackageInfo> {
-  const env = import.meta.env;
-  const text = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
   return {
-    version: text(env.VITE_APP_VERSION, '0.1.0'),
-    buildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
+    version: textSetting('VITE_APP_VERSION', '0.1.0'),
+    buildNumber: textSetting('VITE_APP_BUILD_NUMBER', '1'),
   };
 }

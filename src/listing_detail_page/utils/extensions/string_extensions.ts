@@ -7,5 +7,3 @@ export function toCamelCase(text: string): string {
 export function stripTrailingSlash(text: string): string {
   return text.endsWith('/') ? text.slice(0, -1) : text;
 }
-
-export const StringExtensions = { toCamelCase, stripTrailingSlash } as const;

@@ -38,16 +38,12 @@ export function ListingDetailScreen({ globalId, tracking }: ListingDetailScreenP
 
   return (
     <div className={styles.screen} data-listing-detail-screen="">
-      <ListingDetailCubitScope.Provider
-        create={() => new ListingDetailCubit(ListingDetailScreen.getListingDetailRepository(environment, locale, width))}
-      >
+      <ListingDetailCubitScope.Provider create={() => new ListingDetailCubit(getListingDetailRepository(environment, locale, width))}>
         <ListingDetailConsumer globalId={globalId} tracking={tracking} />
       </ListingDetailCubitScope.Provider>
     </div>
   );
 }
-
-ListingDetailScreen.getListingDetailRepository = getListingDetailRepository;
 
 // One fetch per state holder, also if an effect runs twice.
 const fetched = new WeakSet<ListingDetailCubit>();

@@ -1,5 +1,5 @@
 import type { Photo360 } from '../../../network';
-import { useS } from '../../../generated/l10n';
+import { useS } from '../../../utils/fixed_localizations_delegate';
 import { MissingContentPlaceholder } from '../../generic_components/missing_content_placeholder';
 import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { MediaViewerMode } from './media_viewer_mode';

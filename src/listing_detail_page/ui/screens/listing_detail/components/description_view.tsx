@@ -1,4 +1,4 @@
-import { useS } from '../../../../generated/l10n';
+import { useS } from '../../../../utils/fixed_localizations_delegate';
 import type { ListingDetails } from '../../../../network';
 import { ExpandablePanel, PanelToggleRow, useExpandableController } from '../../../generic_components/expandable_panel';
 import styles from './body_components.module.css';

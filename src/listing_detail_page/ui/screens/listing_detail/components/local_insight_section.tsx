@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ServiceKeys, useService } from '@/core/loader';
 import { LocalInsightsOverviewCard } from '@/local_insights_overview_card';
-import { useS } from '../../../../generated/l10n';
+import { useS } from '../../../../utils/fixed_localizations_delegate';
 import { useListingEnvironment } from '../../../../listing_environment';
 import styles from './body_components.module.css';
 

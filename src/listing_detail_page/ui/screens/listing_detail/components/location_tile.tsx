@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { whenIdle } from '@/core/when_idle';
 import { useNavigator } from '@/ui';
-import { useS } from '../../../../generated/l10n';
+import { useS } from '../../../../utils/fixed_localizations_delegate';
 import { MapScreenArguments } from '../../../../navigation/screen_arguments';
 import type { Coordinates } from '../../../../network';
 import { MapType } from '../../map/map_type';

@@ -2,7 +2,7 @@ import { isAbsoluteHttpAddress } from '@/core/http/http_address';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { launchUrl } from '@/core/url_launcher';
 import { TolvoIcon, TolvoIcons } from '@/ui';
-import { useS } from '../../../../generated/l10n';
+import { useS } from '../../../../utils/fixed_localizations_delegate';
 import styles from './body_components.module.css';
 
 /** Whether the report-error address can be offered: only absolute http(s) addresses are opened. */

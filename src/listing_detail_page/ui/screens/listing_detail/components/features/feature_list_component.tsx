@@ -1,4 +1,4 @@
-import { useS } from '../../../../../generated/l10n';
+import { useS } from '../../../../../utils/fixed_localizations_delegate';
 import type { FeatureSection } from '../../../../../network';
 import { ExpandablePanel, PanelToggleRow, useExpandableController } from '../../../../generic_components/expandable_panel';
 import { FeatureListSection } from './feature_list_section';
