@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestNotSentError } from './http/http_failure';
-import { requireAbsoluteHttpBase } from './http/http_address';
+import { createHttpClient } from './http/http_client';
 import { addressSetting, flagSetting, noAddress, readSetting, SettingError, textSetting, wholeNumberSetting } from './settings';
 
 const name = 'VITE_TEST_SETTING';
@@ -78,11 +78,13 @@ describe('address settings', () => {
     '//listing-detail.example-housing.nl',
     'javascript:alert(1)',
     'ftp://listing-detail.example-housing.nl',
-  ])('%j reads as the address that sends nothing', (value) => {
+  ])('%j reads as the address that sends nothing', async (value) => {
     vi.stubEnv(name, value);
+    const fetch = vi.spyOn(globalThis, 'fetch');
     const address = addressSetting(name, 'https://default.example');
     expect(address).toBe(noAddress);
-    expect(() => requireAbsoluteHttpBase(address)).toThrow(RequestNotSentError);
+    await expect(createHttpClient({ baseAddress: address }).get('/anything')).rejects.toThrow(RequestNotSentError);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('reads an empty setting whose default is no address as the address that sends nothing', () => {
