@@ -73,16 +73,15 @@ export function moduleFrame(page: Page): FrameLocator {
   return page.frameLocator('#tolvo-module-frame');
 }
 
-/** Runs `fn` with `window.__tolvoDevHost` in the page. */
+/** Runs `fn` with `window.__tolvoDevHost` in the page, once the host has set it. */
 export async function devHost<R, A = undefined>(page: Page, fn: (host: DevHostPageApi, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  await page.waitForFunction(() => window.__tolvoDevHost !== undefined);
-  return page.evaluate(
-    ([source, value]) => {
-      const run = new Function(`return (${source})`)() as (host: DevHostPageApi, arg: unknown) => unknown;
-      return run(window.__tolvoDevHost, value);
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<R>;
+  const host = await page.waitForFunction(() => window.__tolvoDevHost);
+  try {
+    // The arguments are plain values, which arrive as they were sent.
+    return await host.evaluate(fn as (host: DevHostPageApi, arg: unknown) => R | Promise<R>, arg);
+  } finally {
+    await host.dispose();
+  }
 }
 
 /**
@@ -98,6 +97,14 @@ export async function openHost(page: Page, scenario: HostScenario = {}): Promise
 async function expectStarted(page: Page): Promise<void> {
   const result = await devHost(page, (host) => host.whenStarted());
   expect(result, `the module did not start: ${result.message ?? result.status}`).toEqual({ status: 'started', message: null });
+}
+
+/**
+ * Waits until the module page says its start-up work has ended (`data-tolvo-settled`), the
+ * point after which a check that nothing more happens can be made.
+ */
+export async function waitForSettled(frame: FrameLocator): Promise<void> {
+  await expect(frame.locator(':root'), 'the module settled').toHaveAttribute('data-tolvo-settled', '');
 }
 
 /** Loads the module page anew with the host's current state and waits for the start. */

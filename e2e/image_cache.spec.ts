@@ -24,14 +24,14 @@ function imageRequests(page: Page): string[] {
   return seen;
 }
 
-function cache<R, A = undefined>(page: Page, fn: (api: ImageCacheTestApi, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  return page.evaluate(
-    async ([source, a]) => {
-      const call = new Function(`return (${source})`)() as (api: ImageCacheTestApi, arg: unknown) => unknown;
-      return call(window.__imageCache, a);
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<R>;
+async function cache<R, A = undefined>(page: Page, fn: (api: ImageCacheTestApi, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const api = await page.evaluateHandle(() => window.__imageCache);
+  try {
+    // The arguments are plain values, which arrive as they were sent.
+    return await api.evaluate(fn as (api: ImageCacheTestApi, arg: unknown) => R | Promise<R>, arg);
+  } finally {
+    await api.dispose();
+  }
 }
 
 const indexRows = (page: Page) =>
@@ -126,17 +126,21 @@ test.describe('image cache', () => {
     page,
   }) => {
     const wasmRequests: string[] = [];
-    // Hold the wasm back: the image must show all the same.
+    // Hold the wasm back until the image shows: the image must show all the same.
+    let showImage = () => {};
+    let imageShown = Promise.resolve();
     await page.route('**/*.wasm', async (route) => {
       wasmRequests.push(route.request().url());
-      await new Promise((done) => setTimeout(done, 1500));
+      await imageShown;
       await route.continue();
     });
 
     for (const visit of ['miss', 'hit']) {
+      imageShown = new Promise((done) => (showImage = done));
       if (visit === 'miss') await page.goto(pageUrl([image('blue.png')]));
       else await page.reload();
       await expectCachedImage(page, 0);
+      showImage();
       const timing = await page.waitForFunction(
         (address) => {
           const entries = performance.getEntriesByType('resource');

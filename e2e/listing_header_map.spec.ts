@@ -60,7 +60,9 @@ test.describe('listing header', () => {
     await expect(cover.locator('img')).toHaveCount(0);
     await screenshot(page, 'listing_header_no_cover');
     await cover.click({ position: { x: 195, y: 150 } });
-    await page.waitForTimeout(400);
+    // A later tap that opens a screen: by the time it shows, the cover's tap has been handled.
+    await frame.locator('[data-map-tile]').dispatchEvent('click');
+    await expect(frame.locator('[data-route-name="/MapScreen"]')).toBeVisible();
     await expect(frame.locator('[data-route-name="/MediaViewerScreen"]')).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { calls, events, openHost, screenshot, waitForCalls, type HostScenario } from './helpers';
+import { calls, events, openHost, screenshot, waitForCalls, waitForSettled, type HostScenario } from './helpers';
 
 const staffEmail = 'ldp.preview@example-housing.nl';
 
@@ -251,7 +251,7 @@ test.describe('"Listing Viewed"', () => {
     expect(typeof sent[1].global_id).toBe('number');
     expect(sent[1].global_id).toBe(42424242);
     // No second event comes later.
-    await page.waitForTimeout(500);
+    await waitForSettled(frame);
     expect(await events(page)).toHaveLength(1);
   });
 
@@ -266,7 +266,7 @@ test.describe('"Listing Viewed"', () => {
       const frame = await openHost(page, { os: 'ios', listing: parameterText(globalId) });
       await expectListingShown(frame, title);
       await expect.poll(async () => (await events(page)).length).toBe(1);
-      await page.waitForTimeout(300);
+      await waitForSettled(frame);
       const all = await events(page);
       expect(all).toHaveLength(1);
       expect(all[0]).toMatchObject({ name: 'Listing Viewed', properties: { global_id: Number(globalId), page_type: 'listing' } });
@@ -276,7 +276,7 @@ test.describe('"Listing Viewed"', () => {
   test('none for a listing without tracking values', async ({ page }) => {
     const frame = await openHost(page, { os: 'ios', listing: parameterText('43002468') });
     await expectListingShown(frame, 'Herestraat 44');
-    await page.waitForTimeout(500);
+    await waitForSettled(frame);
     expect(await events(page)).toEqual([]);
   });
 

@@ -1,5 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { calls, crashInits, crashReports, lifecycle, openHost, release, screenshot, setFault, waitForCalls } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import type { LifecycleStateName } from '../src/core/host_bridge/port_protocol';
+import {
+  calls,
+  crashInits,
+  crashReports,
+  devHost,
+  lifecycle,
+  openHost,
+  screenshot,
+  setFault,
+  waitForCalls,
+  waitForSettled,
+} from './helpers';
 
 const inside = 'Uncaught exception in vantra module TolvoLoader';
 const outside = 'Uncaught exception outside vantra when running module TolvoLoader';
@@ -38,7 +50,7 @@ test.describe('entry points', () => {
 
   test('an identifier that merely begins with a known one renders nothing and initialises nothing', async ({ page }) => {
     const frame = await openHost(page, { entry: 'taxara', appId: 'nl.tolvo.ios.debug.beta' });
-    await page.waitForTimeout(300);
+    await waitForSettled(frame);
     await expect(frame.locator('#root')).toBeEmpty();
     expect(await crashInits(page)).toEqual([]);
     expect(await crashReports(page)).toEqual([]);
@@ -110,22 +122,40 @@ test.describe('crash reports', () => {
   });
 });
 
+/** Sends lifecycle changes; resolves to the host's clock just before the first went. */
+function sendLifecycle(page: Page, ...states: LifecycleStateName[]): Promise<number> {
+  return devHost(
+    page,
+    (host, all) => {
+      const at = Date.now();
+      for (const state of all) host.lifecycle(state);
+      return at;
+    },
+    states,
+  );
+}
+
+// The host's port delivers in order and the module asks at once when nothing is pending, so
+// a call that comes in later than a message was sent was caused by that message or a later one.
 test('the auth manager asks the host only after returns to the foreground, one call at a time', async ({ page }) => {
-  await openHost(page, { entry: 'taxara' });
+  const frame = await openHost(page, { entry: 'taxara' });
+  // The feature looks the auth manager up as it shows.
+  await expect(frame.getByTestId('featureName')).toHaveText('Home value check');
   await lifecycle(page, 'resumed');
-  await page.waitForTimeout(200);
-  expect(await calls(page, { operation: 'isLoggedIn' })).toEqual([]);
+  const returnedAt = await sendLifecycle(page, 'paused', 'resumed');
+  const [first] = await waitForCalls(page, 'isLoggedIn', 1);
+  expect(first.at, 'the first call answers the return, not the resumed before it').toBeGreaterThanOrEqual(returnedAt);
+  expect(await calls(page, { operation: 'isLoggedIn' })).toHaveLength(1);
 
   await setFault(page, 'isLoggedIn', { hold: true });
-  await lifecycle(page, 'paused');
-  await lifecycle(page, 'resumed');
-  await lifecycle(page, 'paused');
-  await lifecycle(page, 'resumed');
-  await waitForCalls(page, 'isLoggedIn', 1);
-  await page.waitForTimeout(200);
-  expect(await calls(page, { operation: 'isLoggedIn' })).toHaveLength(1);
-  expect(await release(page, 'isLoggedIn')).toBe(1);
+  await sendLifecycle(page, 'paused', 'resumed');
   await waitForCalls(page, 'isLoggedIn', 2);
+  await sendLifecycle(page, 'paused', 'resumed');
+  const released = await devHost(page, (host) => ({ at: Date.now(), count: host.release('isLoggedIn') }));
+  expect(released.count).toBe(1);
+  const all = await waitForCalls(page, 'isLoggedIn', 3);
+  expect(all[2].at, 'the next call waits for the answer to the one before').toBeGreaterThanOrEqual(released.at);
+  expect(all).toHaveLength(3);
 });
 
 test('screenshot of a placeholder root under the app bar', async ({ page }) => {

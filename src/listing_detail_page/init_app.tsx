@@ -6,6 +6,7 @@ import { languageOf, LocalizationScope } from '@/core/l10n';
 import { ServiceKeys, useOptionalService, usePlatform, useService } from '@/core/loader';
 import type { IListingDetail } from '@/core/platform_host_apis/listing_detail/listing_detail';
 import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import { markSettled } from '@/core/settled';
 import { createBlocContext, setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '@/core/tolvo_logger';
@@ -136,6 +137,11 @@ export function ListingDetailPage({ environment }: ListingDetailPageProps) {
       active = false;
     };
   }, []);
+
+  // A shown listing settles once its screen has loaded it.
+  useEffect(() => {
+    if (start !== null && start.kind !== 'show') markSettled();
+  }, [start]);
 
   const locale = pageLocale(platform);
   let home: ReactNode;

@@ -58,6 +58,7 @@ beforeEach(() => {
   container = document.createElement('div');
   document.body.append(container);
   running = null;
+  delete document.documentElement.dataset.tolvoSettled;
 });
 
 afterEach(() => {
@@ -76,6 +77,8 @@ describe('runModule', () => {
     expect(sink.inits).toEqual([DefaultFirebaseOptions.iosDebug]);
     expect(initsAtRender[0]).toBe(1);
     expect(container.textContent).toBe('feature');
+    // A rendered root settles on its own terms.
+    expect(document.documentElement.dataset.tolvoSettled).toBeUndefined();
   });
 
   it.each(['nl.tolvo.android.debug2', 'nl.tolvo.ios.debug.beta', 'nl.tolvo.androidx', 'NL.TOLVO.IOS', ''])(
@@ -95,6 +98,7 @@ describe('runModule', () => {
       // The service was never initialised, so that recording fails and is only noted.
       expect(sink.attempts).toBe(0);
       expect(warn).toHaveBeenCalledOnce();
+      expect(document.documentElement.dataset.tolvoSettled).toBe('');
     },
   );
 

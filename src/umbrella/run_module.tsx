@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { crashReporting as processCrashReporting, stackOf, type CrashReporting } from '@/core/crash_reporting/crash_reporting';
 import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
+import { markSettled } from '@/core/settled';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { applicationInfo } from './start_parameters';
 
@@ -89,6 +90,9 @@ export function runModule(root: ReactElement, options: RunModuleOptions = {}): R
   const started = body().catch((error: unknown) => {
     void onInsideError(error);
     return false;
+  });
+  void started.then((rendered) => {
+    if (!rendered) markSettled();
   });
 
   // The process listener, for every other uncaught error of the page.

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { deviceInfo } from '@/core/device_info';
 import type { TolvoEnvironment } from '@/core/environment';
 import { useLocale } from '@/core/l10n';
+import { markSettled } from '@/core/settled';
 import { createBlocContext, useBlocState } from '@/core/state';
 import { TolvoProgressIndicator } from '@/ui/progress/tolvo_progress_indicator';
 import { useListingEnvironment } from '../../../listing_environment';
@@ -58,9 +59,13 @@ function ListingDetailConsumer({ globalId, tracking }: ListingDetailScreenProps)
       if (previous.kind === 'pending' && next.kind === 'success') {
         // Analytics need the id as a whole number; a test id in another form sends nothing.
         const numericId = parseGlobalId(globalId);
-        if (numericId !== null) void tracking.listingViewed(numericId, next.details);
+        const viewed = numericId !== null ? tracking.listingViewed(numericId, next.details) : Promise.resolve();
+        void viewed.finally(markSettled);
       }
-      if (next.kind === 'failure') ErrorScreenProvider.instance.routeToErrorScreen(next.networkFailure);
+      if (next.kind === 'failure') {
+        ErrorScreenProvider.instance.routeToErrorScreen(next.networkFailure);
+        markSettled();
+      }
       previous = next;
     });
     if (!fetched.has(cubit)) {
