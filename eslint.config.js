@@ -112,6 +112,9 @@ export default defineConfig(
   {
     files: testFiles,
     rules: {
+      // Parsed JSON and asymmetric matchers (expect.any, objectContaining) are typed any; the assertions check them.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
       'import-x/no-restricted-paths': ['error', { zones: zones({ tests: true }) }],
     },
   },

@@ -78,6 +78,7 @@ export async function devHost<R, A = undefined>(page: Page, fn: (host: DevHostPa
   await page.waitForFunction(() => window.__tolvoDevHost !== undefined);
   return page.evaluate(
     ([source, value]) => {
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- runs the caller's function in the page
       const run = new Function(`return (${source})`)() as (host: DevHostPageApi, arg: unknown) => unknown;
       return run(window.__tolvoDevHost, value);
     },

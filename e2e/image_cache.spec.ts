@@ -27,6 +27,7 @@ function imageRequests(page: Page): string[] {
 function cache<R, A = undefined>(page: Page, fn: (api: ImageCacheTestApi, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
   return page.evaluate(
     async ([source, a]) => {
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call -- runs the caller's function in the page
       const call = new Function(`return (${source})`)() as (api: ImageCacheTestApi, arg: unknown) => unknown;
       return call(window.__imageCache, a);
     },
