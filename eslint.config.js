@@ -98,6 +98,10 @@ export default defineConfig(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: zones({ tests: false }) }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // A rejection passes on whatever reason it was given (an abort reason, an uncaught value).
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingAny: true, allowThrowingUnknown: true }],
+      // A `let` that a callback may read before its one assignment stays a `let`.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // Async implementations of promise-returning interfaces need no await.
       '@typescript-eslint/require-await': 'off',
       // Callbacks are declared with method syntax in interfaces and props; tsc checks their use.
@@ -115,6 +119,7 @@ export default defineConfig(
       // Parsed JSON and asymmetric matchers (expect.any, objectContaining) are typed any; the assertions check them.
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
       'import-x/no-restricted-paths': ['error', { zones: zones({ tests: true }) }],
     },
   },
