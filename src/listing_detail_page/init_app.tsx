@@ -134,7 +134,7 @@ export function ListingDetailPage({ environment }: ListingDetailPageProps) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [platform, listingDetail, navigation, authManager, environment]);
 
   const locale = pageLocale(platform);
   let home: ReactNode;

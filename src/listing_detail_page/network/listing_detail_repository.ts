@@ -19,7 +19,7 @@ const genericErrorSentence =
 
 /** The body of a 201–299 answer as failure text; an answer that is no text cannot be one. */
 function bodyText(response: AxiosResponse): string | null {
-  const { data } = response;
+  const data: unknown = response.data;
   if (data === undefined || data === null) return null;
   if (typeof data !== 'string') {
     throw new TypeError(`The body of a ${response.status} answer is no text but ${Array.isArray(data) ? 'a list' : typeof data}`);
