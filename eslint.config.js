@@ -92,6 +92,9 @@ export default defineConfig(
     },
     plugins: { 'import-x': importX },
     settings: {
+      // The dependency graph (for no-cycle) is read from TypeScript sources too.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
     rules: {
