@@ -168,7 +168,7 @@ async function networkQuiet(frame: Frame, quietMs: number, maxMs: number): Promi
   let count = -1;
   let since = Date.now();
   while (Date.now() < deadline) {
-    const now = (await frame.evaluate(() => performance.getEntriesByType('resource').length)) as number;
+    const now = await frame.evaluate(() => performance.getEntriesByType('resource').length);
     if (now !== count) {
       count = now;
       since = Date.now();

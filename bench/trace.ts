@@ -54,7 +54,10 @@ export function summarise(events: TraceEvent[], modulePath: string, untilMs: num
   for (const event of events)
     if (event.ph === 'M' && event.name === 'thread_name') threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '');
   const navigation = events
-    .filter((event) => event.name === 'navigationStart' && String(event.args?.data?.documentLoaderURL ?? '').includes(modulePath))
+    .filter((event) => {
+      const url = event.args?.data?.documentLoaderURL;
+      return event.name === 'navigationStart' && typeof url === 'string' && url.includes(modulePath);
+    })
     .at(-1);
   if (navigation === undefined) return {};
   const thread = `${navigation.pid}:${navigation.tid}`;

@@ -4,9 +4,7 @@
  * every return to the foreground) and, when nobody is logged in, `getLoggedInUser`;
  * it shows the answers and reports them as an event.
  */
-import { MessagePortMessenger } from '../src/core/host_bridge/host_messenger';
-import { AuthHostApi } from '../src/core/platform_host_apis/authorization/host_channel/auth_host_channel';
-import { SegmentHostApi } from '../src/core/platform_host_apis/segment_tracking/host_channel/segment_tracking_host_channel';
+import { MessagePortMessenger, AuthHostApi, SegmentHostApi } from '../src/core/host_bridge';
 
 interface PlaceholderStart {
   entry: string;

@@ -111,6 +111,7 @@ test.describe('crash reports', () => {
         throw new Error('late failure');
       });
       setTimeout(() => {
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- an uncaught failure that is no Error
         throw 'plain text';
       });
     });

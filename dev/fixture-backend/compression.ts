@@ -25,7 +25,7 @@ export function gzipEveryResponse(req: IncomingMessage, res: ServerResponse, nex
 
   const write = res.write.bind(res) as (chunk: unknown, ...rest: unknown[]) => boolean;
   const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
-  const writeHead = res.writeHead.bind(res) as (status: number) => ServerResponse;
+  const writeHead: (status: number) => ServerResponse = res.writeHead.bind(res);
   let gzip: ReturnType<typeof createGzip> | null = null;
   let decided = false;
 
@@ -61,7 +61,7 @@ export function gzipEveryResponse(req: IncomingMessage, res: ServerResponse, nex
     decide();
     if (gzip === null) return write(chunk, ...rest);
     // The gzip stream buffers; back-pressure applies between it and the socket.
-    gzip.write(chunk as Buffer, ...(rest as []));
+    gzip.write(chunk, ...(rest as []));
     return true;
   } as typeof res.write;
 

@@ -163,8 +163,8 @@ describe('fixture server', () => {
     expect((await fetch(`${server.origin}/detail/1`)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
 
-    const listed = await (await fetch(`${server.origin}/__fixture/routes`)).json();
-    expect(listed.routes.find((r: { name: string }) => r.name === 'detail').knobs).toEqual({ latencyMs: 150 });
+    const listed = (await (await fetch(`${server.origin}/__fixture/routes`)).json()) as { routes: { name: string; knobs: unknown }[] };
+    expect(listed.routes.find((r) => r.name === 'detail')?.knobs).toEqual({ latencyMs: 150 });
   });
 
   it('adds the global latency to preflights and static files too', async () => {

@@ -8,7 +8,7 @@ import { acceptsGzip, compressible } from './compression';
 import { FixtureKnobs, KnobError } from './knobs';
 import { FixtureRouter } from './router';
 import { routes as serviceRoutes } from './services/index';
-import type { FixtureRequest, FixtureResponse, FixtureRoute } from './types';
+import type { FixtureRequest, FixtureResponse, FixtureRoute, KnobUpdate } from './types';
 
 export const defaultStaticDir = resolve(import.meta.dirname, '../fixtures');
 
@@ -177,7 +177,7 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
     }
     if (action === 'POST /__fixture/knobs') {
       try {
-        knobs.update(JSON.parse(body || '{}'));
+        knobs.update(JSON.parse(body || '{}') as KnobUpdate);
       } catch (error) {
         const message = error instanceof KnobError || error instanceof SyntaxError ? error.message : String(error);
         return send(req, res, { status: 400, body: { error: message } }, true);

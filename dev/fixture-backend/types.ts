@@ -14,7 +14,7 @@ export interface FixtureResponse {
   status: number;
   headers?: Record<string, string>;
   /** A string or bytes are sent as they are; any other value is sent as JSON. */
-  body?: string | Uint8Array | unknown;
+  body?: unknown;
 }
 
 export interface FixtureRoute {

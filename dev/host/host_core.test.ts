@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostApiTable } from '@/core/host_bridge/host_api_table';
-import type { HostMessenger } from '@/core/host_bridge/host_messenger';
-import { AuthHostApi, User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
-import { ListingDetailHostApi } from '@/core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
-import { LocalInsightsHostApi } from '@/core/platform_host_apis/local_insights/host_channel/local_insights_host_channel';
-import { NavigationHostApi } from '@/core/platform_host_apis/navigation/host_channel/navigation_host_channel';
-import { OfficePagesHostApi } from '@/core/platform_host_apis/office_pages/host_channel/office_pages_host_channel';
-import { ConsentHostApi } from '@/core/platform_host_apis/onetrust_consent/host_channel/onetrust_consent_host_channel';
-import { SegmentHostApi } from '@/core/platform_host_apis/segment_tracking/host_channel/segment_tracking_host_channel';
+import {
+  hostApiTable,
+  type HostMessenger,
+  AuthHostApi,
+  User,
+  ListingDetailHostApi,
+  LocalInsightsHostApi,
+  NavigationHostApi,
+  OfficePagesHostApi,
+  ConsentHostApi,
+  SegmentHostApi,
+} from '@/core/host_bridge';
 import { DevHost } from './host_core';
 import { applyStatePatch, defaultState, statePatchFromParams } from './state';
 

@@ -1,9 +1,14 @@
-import type { HostOperation } from '@/core/host_bridge/host_api_table';
-import type { CrashReportMessage, HostToModuleMessage, LifecycleStateName, ModuleToHostMessage } from '@/core/host_bridge/port_protocol';
-import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
-import { ListingDetailParameters } from '@/core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
-import { LocalInsightsParameters } from '@/core/platform_host_apis/local_insights/host_channel/local_insights_host_channel';
-import { OfficePagesParameters } from '@/core/platform_host_apis/office_pages/host_channel/office_pages_host_channel';
+import {
+  type HostOperation,
+  type CrashReportMessage,
+  type HostToModuleMessage,
+  type LifecycleStateName,
+  type ModuleToHostMessage,
+  User,
+  ListingDetailParameters,
+  LocalInsightsParameters,
+  OfficePagesParameters,
+} from '@/core/host_bridge';
 import { describeValue, toPlain } from './plain';
 import { applyStatePatch, type DevHostState, type DevHostStatePatch, type DevHostUser } from './state';
 

@@ -1,5 +1,4 @@
-import { hostApiTable } from '@/core/host_bridge/host_api_table';
-import type { LifecycleStateName } from '@/core/host_bridge/port_protocol';
+import { hostApiTable, type LifecycleStateName } from '@/core/host_bridge';
 import { moduleFrameId, loadAndStartModule } from './frame';
 import { DevHost, type DevHostCall, type DevHostFault, type ModuleStatus } from './host_core';
 import { applyStatePatch, defaultState, statePatchFromParams, type DevHostState, type DevHostStatePatch, type DevHostUser } from './state';

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { LifecycleStateName } from '@/core/host_bridge/port_protocol';
+import type { LifecycleStateName } from '@/core/host_bridge';
 import type { DevHost, DevHostFault, DevHostReplyKind } from './host_core';
 import { describeValue } from './plain';
 import { appIds, entryPoints, mainRoutes, operatingSystems, type DevHostUser, type EntryPoint, type OperatingSystem } from './state';

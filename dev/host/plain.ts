@@ -1,4 +1,4 @@
-import { Float64 } from '@/core/host_bridge/message_codec';
+import { Float64 } from '@/core/host_bridge';
 
 /**
  * A decoded host-channel value in a form that JSON and Playwright carry: maps

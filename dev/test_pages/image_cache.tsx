@@ -49,7 +49,7 @@ document.addEventListener(
 function readExport(): Promise<Uint8Array | null> {
   return new Promise((done, fail) => {
     const open = indexedDB.open(INDEX_DB_NAME);
-    open.onerror = () => fail(open.error);
+    open.onerror = () => fail(open.error ?? new Error('IndexedDB open failed'));
     open.onsuccess = () => {
       const db = open.result;
       if (!db.objectStoreNames.contains(INDEX_OBJECT_STORE)) {
@@ -61,7 +61,7 @@ function readExport(): Promise<Uint8Array | null> {
         db.close();
         done((get.result as Uint8Array | undefined) ?? null);
       };
-      get.onerror = () => fail(get.error);
+      get.onerror = () => fail(get.error ?? new Error('IndexedDB read failed'));
     };
   });
 }

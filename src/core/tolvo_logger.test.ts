@@ -91,6 +91,7 @@ describe('TolvoLogger in a debug build', () => {
     const { lines } = entries[0];
     expect(lines.every((line) => line.startsWith(`${label} `))).toBe(true);
     expect(lines).toContain(`${label} │ ${symbol} message`);
+    // eslint-disable-next-line no-control-regex -- looks for terminal colour codes
     expect(lines.join('\n')).not.toMatch(/\u001b\[/);
   });
 

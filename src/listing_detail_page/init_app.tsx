@@ -136,7 +136,7 @@ export function ListingDetailPage({ environment }: ListingDetailPageProps) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [platform, listingDetail, navigation, authManager, environment]);
 
   // A shown listing settles once its screen has loaded it.
   useEffect(() => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { TolvoEnvironment } from '@/core/environment';
 import { LocalizationScope, resetMessageLookup } from '@/core/l10n';
 import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
@@ -167,7 +166,7 @@ describe('LocalInsightsOverviewCard', () => {
       ['a 500', () => answer({}, 500), {}],
       ['an unreadable reply', () => answer({ city: 'Amsterdam' }), {}],
       ['no connection', () => server.use(http.get(`${base}/markettrends/*`, () => HttpResponse.error())), {}],
-      ['localhost', () => undefined, { environment: 'localhost' as TolvoEnvironment }],
+      ['localhost', () => undefined, { environment: 'localhost' }],
       ['a ".." segment', () => undefined, { identifier: 'amsterdam/../admin' }],
     ])('after %s shows nothing and tells onError after each render', async (_, serve, options) => {
       vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { setDeviceOverrides, type DeviceInfo } from '@/core/device_info';
+import { setDeviceOverrides } from '@/core/device_info';
 import { TolvoEnvironment } from '@/core/environment';
 import { MessagePortMessenger, detectHostMessenger, setDefaultHostMessenger } from '@/core/host_bridge/host_messenger';
 import { TolvoLoader } from '@/core/loader';
@@ -129,8 +129,8 @@ function checkStartOptions(options: unknown): StartOptions {
   return {
     entry,
     appId,
-    route: route as StartOptions['route'],
-    port: port as StartOptions['port'],
+    route,
+    port,
     device: device as StartOptions['device'],
   };
 }
@@ -146,7 +146,7 @@ export async function start(options: StartOptions): Promise<void> {
   const { entry, appId, route, port, device } = checkStartOptions(options);
   started = true;
   setDefaultHostMessenger(port ? new MessagePortMessenger(port) : detectHostMessenger());
-  if (device) setDeviceOverrides(device as Partial<DeviceInfo>);
+  if (device) setDeviceOverrides(device);
   setStartParameters({ appId, route: route ?? null });
   await entryPoints.get(entry)!();
 }

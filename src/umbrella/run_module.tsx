@@ -98,7 +98,7 @@ export function runModule(root: ReactElement, options: RunModuleOptions = {}): R
   // The process listener, for every other uncaught error of the page.
   const onError = (event: Event) => {
     if (!(event instanceof ErrorEvent)) return;
-    const error = event.error ?? event.message ?? null;
+    const error: unknown = event.error ?? event.message ?? null;
     void dropFailure(recordError(outsideReason, error, stackOf(event.error), service));
   };
   window.addEventListener('error', onError);

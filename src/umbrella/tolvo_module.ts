@@ -19,7 +19,7 @@ const routes: Readonly<Record<TolvoModule, string>> = Object.freeze({
 
 export const TolvoModuleExt = Object.freeze({
   /** The members in declaration order. */
-  values: Object.freeze(Object.values(TolvoModule)) as readonly TolvoModule[],
+  values: Object.freeze(Object.values(TolvoModule)),
   /** The route path of a feature. */
   route(module: TolvoModule): string {
     return routes[module];

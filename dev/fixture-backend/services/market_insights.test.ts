@@ -1,4 +1,5 @@
 // @vitest-environment node
+/* eslint-disable import-x/no-restricted-paths -- checks the fixture against the feature's own client; moves beside the client with the shared test doubles */
 import { readdir, readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,5 @@
 // @vitest-environment node
+/* eslint-disable import-x/no-restricted-paths -- checks the fixture against the feature's own client; moves beside the client with the shared test doubles */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpException, SocketException } from '@/core/http';
 import { SavedListingsApi } from '@/save_listing_button/src/data/api/saved_listings_api';

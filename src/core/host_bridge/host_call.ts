@@ -22,9 +22,9 @@ export class HostChannel {
     if (!(reply instanceof Map)) {
       throw new HostTypeError(`Reply on ${channel} must be a map, got ${describeKind(reply)}`);
     }
-    const error = reply.get('error') ?? null;
+    const error: unknown = reply.get('error') ?? null;
     if (error !== null) throw readErrorMap(channel, error);
-    return reply;
+    return reply as ReadonlyMap<unknown, unknown>;
   }
 
   /** An operation without a result: any "result" is ignored. */
@@ -35,7 +35,7 @@ export class HostChannel {
   /** An operation with a result: an absent "result" fails with "null-error". */
   async callForResult(channel: string, args: readonly unknown[] | null): Promise<unknown> {
     const reply = await this.request(channel, args);
-    const result = reply.get('result') ?? null;
+    const result: unknown = reply.get('result') ?? null;
     if (result === null) throw nullError();
     return result;
   }
@@ -45,8 +45,8 @@ function readErrorMap(channel: string, error: unknown): PlatformException {
   if (!(error instanceof Map)) {
     throw new HostTypeError(`"error" on ${channel} must be a map, got ${describeKind(error)}`);
   }
-  const code = error.get('code') ?? null;
-  const message = error.get('message') ?? null;
+  const code: unknown = error.get('code') ?? null;
+  const message: unknown = error.get('message') ?? null;
   if (code === null) throw new MissingValueError(`"error" on ${channel} has no "code"`);
   if (typeof code !== 'string') {
     throw new HostTypeError(`"code" of the error on ${channel} must be a text, got ${describeKind(code)}`);
@@ -54,7 +54,7 @@ function readErrorMap(channel: string, error: unknown): PlatformException {
   if (message !== null && typeof message !== 'string') {
     throw new HostTypeError(`"message" of the error on ${channel} must be a text, got ${describeKind(message)}`);
   }
-  return new PlatformException({ code, message, details: error.get('details') ?? null });
+  return new PlatformException({ code, message, details: (error.get('details') as unknown) ?? null });
 }
 
 /** Checks the kind of a result; another kind is a type error. */

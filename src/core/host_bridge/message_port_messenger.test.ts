@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AuthHostApi } from '../platform_host_apis/authorization/host_channel/auth_host_channel';
 import { MessagePortMessenger } from './host_messenger';
 import { MessageCodecError, StandardMessageCodec } from './message_codec';
-import type { HostToModuleMessage, LifecycleStateName, ModuleToHostMessage } from './port_protocol';
+import type { LifecycleStateName, ModuleToHostMessage } from './port_protocol';
 
 const codec = new StandardMessageCodec();
 const resultBytes = (result: unknown) => codec.encodeMessage(new Map([['result', result]])).buffer as ArrayBuffer;
@@ -29,7 +29,7 @@ function connect() {
       while (calls.length < count) await new Promise<void>((resolve) => waiters.push(resolve));
       return calls;
     },
-    send(message: HostToModuleMessage | unknown): void {
+    send(message: unknown): void {
       port2.postMessage(message);
     },
   };

@@ -179,7 +179,7 @@ describe('LocalizationScope', () => {
   it('skips a catalogue that does not support the locale', () => {
     const page = pageCatalogue();
     function Probe() {
-      return <span>{String(useMaybeCatalogue(page))}</span>;
+      return <span>{useMaybeCatalogue(page) === null ? 'null' : 'catalogue'}</span>;
     }
     render(
       <LocalizationScope locale="de" delegates={[page]}>

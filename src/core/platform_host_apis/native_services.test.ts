@@ -54,7 +54,7 @@ describe('native host services', () => {
   it('SegmentTrackingNative hands the event name and properties to the host unchanged', async () => {
     const sent: unknown[] = [];
     host.setHandler(channelName('SegmentHostApi', 'trackEventExtended'), (message) => {
-      sent.push(codec.decodeMessage(message!));
+      sent.push(codec.decodeMessage(message));
       return codec.encodeMessage(new Map());
     });
     await new SegmentTrackingNative().trackEventExtended(

@@ -115,7 +115,7 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
 
   /** Called for every state change caused by an event, before the change is stored. */
   protected onTransition(transition: Transition<E, S>): void {
-    getBlocObserver()?.onTransition?.(this as StateHolder<unknown>, transition as Transition<unknown, unknown>);
+    getBlocObserver()?.onTransition?.(this as StateHolder<unknown>, transition);
   }
 
   /** Closes the bloc; running handlings are cancelled and their emitters go dead. */

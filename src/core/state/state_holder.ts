@@ -82,7 +82,7 @@ export abstract class StateHolder<S> implements StateSource<S> {
 
   /** Called before every state change is stored. */
   protected onChange(change: Change<S>): void {
-    observer?.onChange?.(this as StateHolder<unknown>, change as Change<unknown>);
+    observer?.onChange?.(this as StateHolder<unknown>, change);
   }
 
   /** Called with every error reported to this holder. */

@@ -13,7 +13,7 @@ describe('listing page catalogue', () => {
     expect(Object.keys(messagesEn)).toHaveLength(30);
     expect(Object.keys(messagesNl)).toEqual(Object.keys(messagesEn));
     const s = await S.load('en');
-    const getters = Object.keys(Object.getPrototypeOf(s));
+    const getters = Object.keys(Object.getPrototypeOf(s) as object);
     expect(getters).toHaveLength(25);
     expect(getters.some((key) => key.startsWith('mapScreen_mapTypeMenu_'))).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthEvent, AuthState, LoggedIn, type AuthBloc } from '@/auth';
+import { AuthEvent, AuthState, LoggedIn } from '@/auth';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
@@ -68,7 +68,7 @@ describe('native login bridge', () => {
     const authManager = new FakeAuthManager({ loggedIn: false });
     const { bridge, published } = bridgeOver(authManager);
     await settle();
-    (bridge as AuthBloc).add(AuthEvent.logIn());
+    bridge.add(AuthEvent.logIn());
     await settle();
     expect(authManager.calls).toEqual(['isLoggedIn', 'getLoggedInUser']);
     expect(published).toEqual([]);
@@ -83,7 +83,7 @@ describe('native login bridge', () => {
     const { bridge, published } = bridgeOver(authManager);
     await settle();
     authManager.getLoggedInUser = () => Promise.reject(new Error('channel-error'));
-    (bridge as AuthBloc).add(AuthEvent.logIn());
+    bridge.add(AuthEvent.logIn());
     await settle();
     expect(published).toEqual([]);
     expect(bridge.state.isLoggedIn).toBe(false);

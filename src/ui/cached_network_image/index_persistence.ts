@@ -12,7 +12,7 @@ export interface IndexPersistence {
 function settled<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((done, fail) => {
     request.onsuccess = () => done(request.result);
-    request.onerror = () => fail(request.error);
+    request.onerror = () => fail(request.error ?? new Error('Image cache request failed'));
   });
 }
 
@@ -37,7 +37,7 @@ export class IndexedDbPersistence implements IndexPersistence {
         };
         done(db);
       };
-      request.onerror = () => fail(request.error);
+      request.onerror = () => fail(request.error ?? new Error('Image cache database failed to open'));
       request.onblocked = () => fail(new Error('Image cache database is blocked'));
     }).catch((error: unknown) => {
       this.db = null;
@@ -63,7 +63,7 @@ export class IndexedDbPersistence implements IndexPersistence {
     transaction.objectStore(INDEX_OBJECT_STORE).put(bytes, INDEX_RECORD_KEY);
     await new Promise<void>((done, fail) => {
       transaction.oncomplete = () => done();
-      transaction.onerror = () => fail(transaction.error);
+      transaction.onerror = () => fail(transaction.error ?? new Error('Image cache index write failed'));
       transaction.onabort = () => fail(transaction.error ?? new Error('Image cache index write aborted'));
     });
   }

@@ -78,7 +78,9 @@ describe('Navigator stack', () => {
     function Counter() {
       const [count, setCount] = useState(0);
       const nav = useNavigator();
-      useEffect(() => mounts(), []);
+      useEffect(() => {
+        mounts();
+      }, []);
       return (
         <div>
           <button onClick={() => setCount((c) => c + 1)}>count {count}</button>

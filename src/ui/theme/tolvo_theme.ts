@@ -206,7 +206,7 @@ export function cssVariables(theme: TolvoThemeData): Record<`--tolvo-${string}`,
     '--tolvo-input-border-radius': `${theme.input.borderRadius}px`,
     '--tolvo-input-label-gap': `${theme.input.labelGap}px`,
   };
-  for (const [role, value] of Object.entries(theme.colorScheme)) {
+  for (const [role, value] of Object.entries(theme.colorScheme) as [keyof TolvoColorScheme, string][]) {
     if (role !== 'brightness') vars[`--tolvo-scheme-${kebab(role)}`] = value;
   }
   for (const [name, s] of Object.entries(theme.textTheme)) {

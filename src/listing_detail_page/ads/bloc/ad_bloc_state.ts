@@ -50,6 +50,7 @@ export class AdBlocShowAd {
   }
 
   toString(): string {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the banner in its own default text form
     return `AdBlocState.showAd(bannerAd: ${this.bannerAd})`;
   }
 }

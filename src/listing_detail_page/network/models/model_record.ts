@@ -66,7 +66,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
@@ -83,6 +83,7 @@ export function describe(value: unknown): string {
       .map((k) => `${k}: ${describe(value[k])}`)
       .join(', ')}}`;
   }
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- model values bring their own text forms
   return String(value);
 }
 

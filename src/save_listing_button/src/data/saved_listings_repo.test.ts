@@ -35,7 +35,7 @@ function repoOver(auth: TestAuthBloc) {
   return { repo, states };
 }
 
-const text = (status: keyof typeof SavedListingsStatus & string, ids: number[] = []) =>
+const text = (status: keyof typeof SavedListingsStatus, ids: number[] = []) =>
   new SavedListingsState(SavedListingsStatus[status as 'loading'], ids).toString();
 
 /** Lets the event loop run until `check` passes. */

@@ -36,7 +36,7 @@ export class SavedListingsState implements Equatable {
     readonly status: SavedListingsStatus,
     globalListingIds: Iterable<number> = [],
   ) {
-    this.globalListingIds = Object.freeze(new Set(globalListingIds)) as ReadonlySet<number>;
+    this.globalListingIds = Object.freeze(new Set(globalListingIds));
   }
 
   static initial(): SavedListingsState {

@@ -87,6 +87,7 @@ export function SaveListingButton({ createStateHolder, showSnackBar, selectedCol
   useEffect(() => {
     const stateHolderSubscription = stateHolder.stream.subscribe(setState);
     // A state published between the first render and this subscription.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- catches up once; equal states render nothing
     setState(stateHolder.state);
     const statusSubscription = stateHolder.stream
       .pipe(

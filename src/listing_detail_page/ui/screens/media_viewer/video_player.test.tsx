@@ -56,26 +56,58 @@ describe('VideoPlayer sources', () => {
 });
 
 describe('VideoPlayer full screen', () => {
-  it('locks landscape in full screen and frees the orientation after it', async () => {
+  /** A screen whose full-screen element is the last one that asked for it, until it is left. */
+  function fakeFullScreen() {
     const lock = vi.fn(async () => {});
     const unlock = vi.fn();
     vi.stubGlobal('screen', { orientation: { lock, unlock } });
-    let fullscreen: Element | null = null;
-    Object.defineProperty(document, 'fullscreenElement', { get: () => fullscreen, configurable: true });
+    const entered: Element[] = [];
+    Object.defineProperty(document, 'fullscreenElement', { get: () => entered.at(-1) ?? null, configurable: true });
     const requestFullscreen = vi.fn(async function (this: Element) {
-      fullscreen = this;
+      entered.push(this);
+    });
+    const exitFullscreen = vi.fn(async () => {
+      entered.length = 0;
     });
     HTMLElement.prototype.requestFullscreen = requestFullscreen;
+    document.exitFullscreen = exitFullscreen;
+    return { lock, unlock, requestFullscreen, exitFullscreen, leave: () => (entered.length = 0) };
+  }
 
-    render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} />);
-    await act(async () => fireEvent.click(document.querySelector('[data-video-fullscreen]')!));
-    expect(requestFullscreen.mock.contexts[0]).toBe(document.querySelector('[data-video-player]'));
-    expect(lock).toHaveBeenCalledWith('landscape');
-
-    fullscreen = null;
-    act(() => void document.dispatchEvent(new Event('fullscreenchange')));
-    expect(unlock).toHaveBeenCalled();
+  afterEach(() => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).requestFullscreen;
+    delete (document as Partial<Document>).exitFullscreen;
     delete (document as Partial<Document> & { fullscreenElement?: unknown }).fullscreenElement;
+  });
+
+  const enterFullScreen = () => act(async () => fireEvent.click(document.querySelector('[data-video-fullscreen]')!));
+
+  it('locks landscape in full screen and frees the orientation after it', async () => {
+    const screen = fakeFullScreen();
+    render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} />);
+    await enterFullScreen();
+    expect(screen.requestFullscreen.mock.contexts[0]).toBe(document.querySelector('[data-video-player]'));
+    expect(screen.lock).toHaveBeenCalledWith('landscape');
+
+    screen.leave();
+    act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+    expect(screen.unlock).toHaveBeenCalled();
+  });
+
+  it('leaves full screen and frees the orientation when it closes in full screen', async () => {
+    const screen = fakeFullScreen();
+    const { unmount } = render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} />);
+    await enterFullScreen();
+    unmount();
+    expect(screen.exitFullscreen).toHaveBeenCalledOnce();
+    expect(screen.unlock).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the screen alone when it closes outside full screen', () => {
+    const screen = fakeFullScreen();
+    const { unmount } = render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} />);
+    unmount();
+    expect(screen.exitFullscreen).not.toHaveBeenCalled();
+    expect(screen.unlock).not.toHaveBeenCalled();
   });
 });

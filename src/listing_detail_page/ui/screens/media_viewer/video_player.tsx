@@ -28,8 +28,7 @@ interface WebKitVideo extends HTMLVideoElement {
   webkitEnterFullscreen?(): void;
 }
 
-const orientation = (): OrientationLock | undefined =>
-  typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as OrientationLock | undefined);
+const orientation = (): OrientationLock | undefined => (typeof screen === 'undefined' ? undefined : screen.orientation);
 
 function formatTime(seconds: number): string {
   if (!Number.isFinite(seconds) || seconds < 0) return '0:00';
@@ -131,15 +130,18 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
   });
 
   useEffect(() => {
+    // The box of this mount: at unmount the ref is already cleared.
+    const box = boxRef.current;
+    if (!box) return;
     const onChange = () => {
-      const active = document.fullscreenElement === boxRef.current && boxRef.current !== null;
+      const active = document.fullscreenElement === box;
       setFullscreen(active);
       if (!active) orientation()?.unlock?.();
     };
     document.addEventListener('fullscreenchange', onChange);
     return () => {
       document.removeEventListener('fullscreenchange', onChange);
-      if (document.fullscreenElement === boxRef.current && boxRef.current !== null) {
+      if (document.fullscreenElement === box) {
         void document.exitFullscreen().catch(() => undefined);
         orientation()?.unlock?.();
       }
@@ -164,7 +166,7 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
 
   const toggleFullscreen = async () => {
     const box = boxRef.current;
-    const video = videoRef.current as WebKitVideo | null;
+    const video: WebKitVideo | null = videoRef.current;
     if (!box || !video) return;
     if (document.fullscreenElement) {
       await document.exitFullscreen().catch(() => undefined);
@@ -184,6 +186,7 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
 
   return (
     <div ref={boxRef} className={styles.player} data-video-player="">
+      {/* eslint-disable-next-line jsx-a11y/media-has-caption -- listing videos come without caption tracks */}
       <video
         ref={videoRef}
         className={styles.video}
@@ -204,7 +207,8 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
         data-video=""
       />
       {!started && (
-        <div className={styles.placeholder} onClick={togglePlay}>
+        // A tap target over the video; keyboards use the play button.
+        <div className={styles.placeholder} onClick={togglePlay} aria-hidden="true">
           {placeholder}
         </div>
       )}
