@@ -8,7 +8,7 @@ import { expect, type FrameLocator, type Page } from '@playwright/test';
 import type { DevHostCall, DevHostCrashInit, DevHostCrashReport, DevHostEvent, DevHostFault } from '../dev/host/host_core';
 import type { DevHostPageApi, StartResult } from '../dev/host/page_api';
 import type { DevHostStatePatch, DevHostUser, EntryPoint, OperatingSystem } from '../dev/host/state';
-import type { LifecycleStateName } from '../src/core/host_bridge/port_protocol';
+import type { LifecycleStateName } from '../src/core/host_bridge';
 import type { KnobUpdate } from '../dev/fixture-backend/types';
 
 export type { DevHostCall, DevHostCrashInit, DevHostCrashReport, DevHostEvent, DevHostFault, StartResult };

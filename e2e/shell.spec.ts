@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { LifecycleStateName } from '../src/core/host_bridge/port_protocol';
+import type { LifecycleStateName } from '../src/core/host_bridge';
 import {
   calls,
   crashInits,
