@@ -1,5 +1,5 @@
 import { ModelEnum } from '../enum/model_enum';
-import { JsonObjectReader, JsonReadError, textValue } from './json_reader';
+import { JsonObjectReader, JsonReadError, textValue } from '@/core/value_type';
 import { mapToJson, ModelRecord, type FieldList } from './model_record';
 
 /** The listing's offer kind as the ad targeting knows it. */

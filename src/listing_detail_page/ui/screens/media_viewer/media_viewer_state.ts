@@ -1,5 +1,5 @@
 import type { Equatable } from '@/core/state';
-import { describe, valueEquals } from '../../../network/models/model_record';
+import { describe, valueEquals } from '@/core/value_type';
 import type { Photo360, VideoResolution } from '../../../network';
 import { MediaViewerMode } from './media_viewer_mode';
 

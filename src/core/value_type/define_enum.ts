@@ -1,0 +1,59 @@
+/** A member of an enumeration made by `defineEnum`; members are singletons and compare by identity. */
+export interface EnumMember<N extends string = string> {
+  readonly name: N;
+  /** "Type.member". */
+  toString(): string;
+}
+
+type Member<K extends string, P, M> = { [N in K]: EnumMember<N> & Readonly<P> & M }[K];
+
+export type EnumType<K extends string, P, M> = { readonly [N in K]: EnumMember<N> & Readonly<P> & M } & {
+  readonly typeName: string;
+  /** All members in declaration order. */
+  readonly values: readonly Member<K, P, M>[];
+  /** The member with this name, or null. */
+  byName(name: string): Member<K, P, M> | null;
+};
+
+/** The member type of an enumeration made by `defineEnum`. */
+export type EnumOf<E extends { readonly values: readonly unknown[] }> = E['values'][number];
+
+/**
+ * An enumeration: members in declaration order, each with its name, its own properties and the
+ * shared `methods` (getters included), text form "Type.member".
+ */
+export function defineEnum<const K extends string, M extends object = object>(
+  typeName: string,
+  names: readonly K[],
+  methods?: M & ThisType<Member<K, object, M>>,
+): EnumType<K, object, M>;
+export function defineEnum<K extends string, P extends object, M extends object = object>(
+  typeName: string,
+  members: { readonly [N in K]: P },
+  methods?: M & ThisType<Member<K, P, M>>,
+): EnumType<K, P, M>;
+export function defineEnum(
+  typeName: string,
+  members: readonly string[] | Readonly<Record<string, object>>,
+  methods: object = {},
+): EnumType<string, object, object> {
+  const entries: [string, object][] = Array.isArray(members)
+    ? members.map((name: string) => [name, {}])
+    : Object.entries(members as Record<string, object>);
+  const proto = Object.defineProperties(
+    {
+      toString(this: EnumMember): string {
+        return `${typeName}.${this.name}`;
+      },
+    },
+    Object.getOwnPropertyDescriptors(methods),
+  );
+  const values = entries.map(
+    ([name, props]) => Object.freeze(Object.assign(Object.create(proto) as object, { name }, props)) as EnumMember,
+  );
+  const type: Record<string, unknown> = Object.fromEntries(values.map((member) => [member.name, member]));
+  type.typeName = typeName;
+  type.values = Object.freeze(values);
+  type.byName = (name: string) => values.find((member) => member.name === name) ?? null;
+  return Object.freeze(type) as EnumType<string, object, object>;
+}
