@@ -5,14 +5,17 @@ export interface EnumMember<N extends string = string> {
   toString(): string;
 }
 
-type Member<K extends string, P, M> = { [N in K]: EnumMember<N> & Readonly<P> & M }[K];
+type Member<K extends string, P, M> = EnumMember<K> & Readonly<P> & M;
 
-export type EnumType<K extends string, P, M> = { readonly [N in K]: EnumMember<N> & Readonly<P> & M } & {
+/** Each member is typed as the enumeration (as a class's static members would be). */
+export type EnumType<K extends string, P, M> = { readonly [N in K]: Member<K, P, M> } & {
   readonly typeName: string;
   /** All members in declaration order. */
   readonly values: readonly Member<K, P, M>[];
   /** The member with this name, or null. */
   byName(name: string): Member<K, P, M> | null;
+  /** Whether a value is a member of this enumeration. */
+  is(value: unknown): value is Member<K, P, M>;
 };
 
 /** The member type of an enumeration made by `defineEnum`. */
@@ -55,5 +58,34 @@ export function defineEnum(
   type.typeName = typeName;
   type.values = Object.freeze(values);
   type.byName = (name: string) => values.find((member) => member.name === name) ?? null;
+  type.is = (value: unknown) => values.includes(value as EnumMember);
   return Object.freeze(type) as EnumType<string, object, object>;
+}
+
+export type TextEnumType<K extends string> = { readonly [N in K]: N } & {
+  readonly typeName: string;
+  /** All members in declaration order. */
+  readonly values: readonly K[];
+  /** The member with this name, or null. */
+  byName(name: string): K | null;
+  is(value: unknown): value is K;
+  /** The text form "Type.member". */
+  text(member: K): string;
+};
+
+/**
+ * An enumeration whose members are their names as plain texts, for values that serve as keys of
+ * per-member tables or cross a boundary as text; the text form comes from `text`.
+ */
+export function defineTextEnum<const K extends string>(typeName: string, names: readonly K[]): TextEnumType<K> {
+  const values = Object.freeze([...names]);
+  const is = (value: unknown): value is K => values.includes(value as K);
+  return Object.freeze({
+    ...(Object.fromEntries(values.map((name) => [name, name])) as { readonly [N in K]: N }),
+    typeName,
+    values,
+    byName: (name: string) => (is(name) ? name : null),
+    is,
+    text: (member: K) => `${typeName}.${member}`,
+  }) as unknown as TextEnumType<K>;
 }

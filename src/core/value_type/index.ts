@@ -1,4 +1,4 @@
-export { defineEnum, type EnumMember, type EnumOf, type EnumType } from './define_enum';
+export { defineEnum, defineTextEnum, type EnumMember, type EnumOf, type EnumType, type TextEnumType } from './define_enum';
 export { defineRecord, type RecordClass, type RecordMethods } from './define_record';
 export { defineUnion, type UnionOf, type UnionOptions, type UnionType, type Variant, type VariantMethods } from './define_union';
 export { field, Field, type FieldValue } from './field';

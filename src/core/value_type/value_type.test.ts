@@ -1,5 +1,5 @@
 import { describe as group, expect, expectTypeOf, it } from 'vitest';
-import { defineEnum, type EnumOf } from './define_enum';
+import { defineEnum, defineTextEnum, type EnumOf } from './define_enum';
 import { defineRecord } from './define_record';
 import { defineUnion, type UnionOf } from './define_union';
 import { field } from './field';
@@ -59,14 +59,29 @@ group('defineEnum', () => {
     expect(Colour.byName('green')).toBe(Colour.green);
     expect([Colour.byName('blue'), Colour.byName('toString'), Colour.byName('')]).toEqual([null, null, null]);
     expect(Object.isFrozen(Colour.red)).toBe(true);
-    expectTypeOf(Colour.red.name).toEqualTypeOf<'red'>();
+    expect([Colour.is(Colour.red), Colour.is({ name: 'red' })]).toEqual([true, false]);
+    expectTypeOf(Colour.red).toEqualTypeOf<Colour>();
     expectTypeOf<Colour['name']>().toEqualTypeOf<'red' | 'green'>();
   });
 
   it('takes a plain list of names', () => {
     const Side = defineEnum('Side', ['left', 'right']);
     expect(Side.values.map(String)).toEqual(['Side.left', 'Side.right']);
-    expectTypeOf(Side.left.name).toEqualTypeOf<'left'>();
+    expectTypeOf(Side.left.name).toEqualTypeOf<'left' | 'right'>();
+  });
+});
+
+group('defineTextEnum', () => {
+  const Stage = defineTextEnum('Stage', ['draft', 'live']);
+  type Stage = EnumOf<typeof Stage>;
+
+  it('gives members that are their names, with the text form from `text`', () => {
+    expect(Stage.values).toEqual(['draft', 'live']);
+    expect(Stage.live).toBe('live');
+    expect(Stage.text(Stage.live)).toBe('Stage.live');
+    expect([Stage.byName('draft'), Stage.byName('text'), Stage.byName('typeName')]).toEqual(['draft', null, null]);
+    expect([Stage.is('live'), Stage.is('values')]).toEqual([true, false]);
+    expectTypeOf<Stage>().toEqualTypeOf<'draft' | 'live'>();
   });
 });
 

@@ -1,32 +1,14 @@
 import type { Equatable } from '@/core/state';
+import { defineEnum, type EnumOf } from '@/core/value_type';
 import { toGlobalListingId } from '../utils/utils';
 
 /** The outcome of the repository's last operation, or `loading` while one runs. */
-export class SavedListingsStatus {
-  static readonly loading = new SavedListingsStatus('loading');
-  static readonly success = new SavedListingsStatus('success');
-  static readonly authError = new SavedListingsStatus('authError');
-  static readonly networkError = new SavedListingsStatus('networkError');
-  static readonly serverError = new SavedListingsStatus('serverError');
-
-  static readonly values: readonly SavedListingsStatus[] = Object.freeze([
-    SavedListingsStatus.loading,
-    SavedListingsStatus.success,
-    SavedListingsStatus.authError,
-    SavedListingsStatus.networkError,
-    SavedListingsStatus.serverError,
-  ]);
-
-  private constructor(readonly name: 'loading' | 'success' | 'authError' | 'networkError' | 'serverError') {}
-
+export const SavedListingsStatus = defineEnum('SavedListingsStatus', ['loading', 'success', 'authError', 'networkError', 'serverError'], {
   get isError(): boolean {
-    return this === SavedListingsStatus.authError || this === SavedListingsStatus.networkError || this === SavedListingsStatus.serverError;
-  }
-
-  toString(): string {
-    return `SavedListingsStatus.${this.name}`;
-  }
-}
+    return this.name === 'authError' || this.name === 'networkError' || this.name === 'serverError';
+  },
+});
+export type SavedListingsStatus = EnumOf<typeof SavedListingsStatus>;
 
 /** The repository's state: the status and the global ids of the user's saved listings as last known. */
 export class SavedListingsState implements Equatable {

@@ -1,41 +1,20 @@
 import type { Equatable } from '@/core/state';
-
-type ToggleStatusName = 'success' | 'quietSuccess' | 'loading' | 'networkError' | 'serverError' | 'notLoggedInError' | 'timedOutError';
+import { defineEnum, type EnumOf } from '@/core/value_type';
 
 /** Where the last tap on the save button stands. */
-export class SaveListingToggleStatus {
-  static readonly success = new SaveListingToggleStatus('success');
-  static readonly quietSuccess = new SaveListingToggleStatus('quietSuccess');
-  static readonly loading = new SaveListingToggleStatus('loading');
-  static readonly networkError = new SaveListingToggleStatus('networkError');
-  static readonly serverError = new SaveListingToggleStatus('serverError');
-  static readonly notLoggedInError = new SaveListingToggleStatus('notLoggedInError');
-  static readonly timedOutError = new SaveListingToggleStatus('timedOutError');
-
-  static readonly values: readonly SaveListingToggleStatus[] = Object.freeze([
-    SaveListingToggleStatus.success,
-    SaveListingToggleStatus.quietSuccess,
-    SaveListingToggleStatus.loading,
-    SaveListingToggleStatus.networkError,
-    SaveListingToggleStatus.serverError,
-    SaveListingToggleStatus.notLoggedInError,
-    SaveListingToggleStatus.timedOutError,
-  ]);
-
-  private constructor(readonly name: ToggleStatusName) {}
-
-  get isSuccess(): boolean {
-    return this === SaveListingToggleStatus.success || this === SaveListingToggleStatus.quietSuccess;
-  }
-
-  get isLoading(): boolean {
-    return this === SaveListingToggleStatus.loading;
-  }
-
-  toString(): string {
-    return `SaveListingToggleStatus.${this.name}`;
-  }
-}
+export const SaveListingToggleStatus = defineEnum(
+  'SaveListingToggleStatus',
+  ['success', 'quietSuccess', 'loading', 'networkError', 'serverError', 'notLoggedInError', 'timedOutError'],
+  {
+    get isSuccess(): boolean {
+      return this.name === 'success' || this.name === 'quietSuccess';
+    },
+    get isLoading(): boolean {
+      return this.name === 'loading';
+    },
+  },
+);
+export type SaveListingToggleStatus = EnumOf<typeof SaveListingToggleStatus>;
 
 /** What the heart shows and where the last tap stands. */
 export class SaveListingButtonState implements Equatable {
