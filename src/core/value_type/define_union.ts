@@ -46,6 +46,9 @@ export type UnionType<V extends VariantSpecs, B> = {
 /** The member type of a union made by `defineUnion`. */
 export type UnionOf<U> = U extends { is(value: unknown): value is infer M } ? M : never;
 
+/** One variant of a union's member type, by its `type`. */
+export type VariantOf<M, K extends string> = Extract<M, { readonly type: K }>;
+
 export interface UnionOptions<B> {
   /** A class whose getters and methods every variant inherits; its constructor takes nothing. */
   readonly base?: abstract new () => B;

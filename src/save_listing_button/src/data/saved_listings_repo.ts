@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { LoggedIn, type AuthBloc, type AuthState } from '@/auth';
+import type { AuthBloc, AuthState } from '@/auth';
 import { TolvoEnvironment } from '@/core/environment';
 import { Bloc, droppable, stackOf, type Emitter } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
@@ -14,7 +14,7 @@ type Operation = 'refresh' | 'addListing' | 'removeListing';
 /** Whether two authentication states belong to the same login: same status and the same token. */
 function sameLogin(a: AuthState, b: AuthState): boolean {
   if (a.isLoggedIn !== b.isLoggedIn) return false;
-  return !(a instanceof LoggedIn && b instanceof LoggedIn) || a.userProfile.accessToken === b.userProfile.accessToken;
+  return !(a.type === 'loggedIn' && b.type === 'loggedIn') || a.userProfile.accessToken === b.userProfile.accessToken;
 }
 
 /**
