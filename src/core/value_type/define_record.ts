@@ -26,16 +26,18 @@ export interface RecordClass<F extends FieldSpecs> {
   readonly typeName: string;
   readonly fields: F;
   /** Reads a JSON object; a wrong kind or a missing required key raises a `JsonReadError`. */
-  fromJson<T>(this: new (init: Init<F>) => T, json: unknown): T;
+  fromJson<T>(this: { readonly prototype: T }, json: unknown): T;
   /** Reads the record from a reader over its object (for nesting). */
-  read<T>(this: new (init: Init<F>) => T, json: JsonObjectReader): T;
+  read<T>(this: { readonly prototype: T }, json: JsonObjectReader): T;
+  /** A record of this class made from all its fields, without calling a subclass's constructor. */
+  of<T>(this: { readonly prototype: T }, init: Init<F>): T;
 }
 
 /**
  * The base class of an immutable record with the given fields in their declared order: value
  * equality, text form "Name(field: value, ...)", `copyWith`, and the JSON reader and writer of
- * the fields that have one. Extend it to add getters; a subclass keeps the constructor and
- * declares no fields of its own.
+ * the fields that have one. Extend it to add getters and methods; a subclass declares no fields
+ * of its own and may give its constructor other parameters (copies and reads do not call it).
  */
 export function defineRecord<const F extends FieldSpecs>(typeName: string, fields: F): RecordClass<F> {
   class ValueRecord {
@@ -46,12 +48,18 @@ export function defineRecord<const F extends FieldSpecs>(typeName: string, field
       assignFields(this, typeName, fields, init);
     }
 
-    static fromJson<T>(this: new (init: Init<F>) => T, json: unknown): T {
-      return (this as unknown as RecordClass<F>).read(JsonObjectReader.of(json, typeName)) as T;
+    static fromJson<T>(this: { readonly prototype: T }, json: unknown): T {
+      return ValueRecord.read.call(this, JsonObjectReader.of(json, typeName)) as T;
     }
 
-    static read<T>(this: new (init: Init<F>) => T, json: JsonObjectReader): T {
-      return new this(readFields(fields, json) as Init<F>);
+    static read<T>(this: { readonly prototype: T }, json: JsonObjectReader): T {
+      return ValueRecord.of.call(this, readFields(fields, json) as Init<F>) as T;
+    }
+
+    static of<T>(this: { readonly prototype: T }, init: Init<F>): T {
+      const record = Object.create(this.prototype as object) as T & object;
+      assignFields(record, typeName, fields, init);
+      return record;
     }
 
     equals(other: unknown): boolean {
@@ -64,8 +72,8 @@ export function defineRecord<const F extends FieldSpecs>(typeName: string, field
     }
 
     copyWith(changes: Partial<Values<F>>): this {
-      const type = this.constructor as new (init: Init<F>) => this;
-      return new type({ ...fieldValues(fields, this), ...changes } as Init<F>);
+      const type = this.constructor as { readonly prototype: unknown };
+      return ValueRecord.of.call(type, { ...fieldValues(fields, this), ...changes } as Init<F>) as this;
     }
 
     toJson(): Record<string, unknown> {

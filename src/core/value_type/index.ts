@@ -1,6 +1,14 @@
 export { defineEnum, defineTextEnum, type EnumMember, type EnumOf, type EnumType, type TextEnumType } from './define_enum';
 export { defineRecord, type RecordClass, type RecordMethods } from './define_record';
-export { defineUnion, type UnionOf, type UnionOptions, type UnionType, type Variant, type VariantMethods, type VariantOf } from './define_union';
+export {
+  defineUnion,
+  type UnionOf,
+  type UnionOptions,
+  type UnionType,
+  type Variant,
+  type VariantMethods,
+  type VariantOf,
+} from './define_union';
 export { field, Field, type FieldValue } from './field';
 export type { FieldSpecs, Init, ValueMethods, Values } from './fields';
 export { JsonObjectReader, JsonReadError, jsonKind, textValue } from './json_reader';

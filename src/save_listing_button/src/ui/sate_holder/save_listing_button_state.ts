@@ -1,5 +1,4 @@
-import type { Equatable } from '@/core/state';
-import { defineEnum, type EnumOf } from '@/core/value_type';
+import { defineEnum, defineRecord, field, type EnumOf } from '@/core/value_type';
 
 /** Where the last tap on the save button stands. */
 export const SaveListingToggleStatus = defineEnum(
@@ -16,23 +15,12 @@ export const SaveListingToggleStatus = defineEnum(
 );
 export type SaveListingToggleStatus = EnumOf<typeof SaveListingToggleStatus>;
 
-/** What the heart shows and where the last tap stands. */
-export class SaveListingButtonState implements Equatable {
-  constructor(
-    /** The heart shows the listing as saved. */
-    readonly isEnabled: boolean,
-    readonly toggleStatus: SaveListingToggleStatus,
-  ) {}
-
-  copyWith(fields: { isEnabled?: boolean; toggleStatus?: SaveListingToggleStatus }): SaveListingButtonState {
-    return new SaveListingButtonState(fields.isEnabled ?? this.isEnabled, fields.toggleStatus ?? this.toggleStatus);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SaveListingButtonState && other.isEnabled === this.isEnabled && other.toggleStatus === this.toggleStatus;
-  }
-
-  toString(): string {
-    return `SaveListingButtonState(isEnabled: ${this.isEnabled}, toggleStatus: ${this.toggleStatus})`;
+/** What the heart shows (`isEnabled`: the listing as saved) and where the last tap stands. */
+export class SaveListingButtonState extends defineRecord('SaveListingButtonState', {
+  isEnabled: field.boolean(),
+  toggleStatus: field.value<SaveListingToggleStatus>(),
+}) {
+  constructor(isEnabled: boolean, toggleStatus: SaveListingToggleStatus) {
+    super({ isEnabled, toggleStatus });
   }
 }
