@@ -59,12 +59,12 @@ function ListingDetailConsumer({ globalId, tracking }: ListingDetailScreenProps)
   useEffect(() => {
     let previous: ListingDetailState = cubit.state;
     const subscription = cubit.stream.subscribe((next) => {
-      if (previous.kind === 'pending' && next.kind === 'success') {
+      if (previous.type === 'pending' && next.type === 'success') {
         // Analytics need the id as a whole number; a test id in another form sends nothing.
         const numericId = parseGlobalId(globalId);
         if (numericId !== null) void tracking.listingViewed(numericId, next.details);
       }
-      if (next.kind === 'failure') ErrorScreenProvider.instance.routeToErrorScreen(next.networkFailure);
+      if (next.type === 'failure') ErrorScreenProvider.instance.routeToErrorScreen(next.networkFailure);
       previous = next;
     });
     if (!fetched.has(cubit)) {
@@ -78,7 +78,7 @@ function ListingDetailConsumer({ globalId, tracking }: ListingDetailScreenProps)
 }
 
 function ListingDetailView({ state, globalId }: { state: ListingDetailState; globalId: string }) {
-  switch (state.kind) {
+  switch (state.type) {
     case 'success':
       return <ListingDetailBody listing={state.details} globalId={globalId} sections={state.featureSection} />;
     case 'pending':
