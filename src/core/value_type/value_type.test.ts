@@ -136,6 +136,19 @@ group('defineRecord', () => {
     expect(String(copy)).toBe('Point(x: 1.0, y: 5.0, label: null)');
   });
 
+  it('copies and reads a subclass whose constructor takes other parameters without calling it', () => {
+    class Size extends defineRecord('Size', { width: field.number(), height: field.number() }) {
+      constructor(width: number, height: number) {
+        super({ width, height });
+      }
+    }
+    const size = new Size(3, 4);
+    expect(size.copyWith({ height: 5 })).toEqual(new Size(3, 5));
+    expect(size.copyWith({ height: 5 })).toBeInstanceOf(Size);
+    expect(Size.fromJson({ width: 3, height: 4 }).equals(size)).toBe(true);
+    expect(Size.of({ width: 1, height: 2 }).equals(new Size(1, 2))).toBe(true);
+  });
+
   it('refuses a constructor call without a required field', () => {
     expect(() => new Point({} as never)).toThrow('Point: x is required');
   });
