@@ -1,3 +1,5 @@
+import { checkNames } from './fields';
+
 /** A member of an enumeration made by `defineEnum`; members are singletons and compare by identity. */
 export interface EnumMember<N extends string = string> {
   readonly name: N;
@@ -43,6 +45,11 @@ export function defineEnum(
   const entries: [string, object][] = Array.isArray(members)
     ? members.map((name: string) => [name, {}])
     : Object.entries(members as Record<string, object>);
+  checkNames(
+    typeName,
+    entries.map(([name]) => name),
+    ['typeName', 'values', 'byName', 'is'],
+  );
   const proto = Object.defineProperties(
     {
       toString(this: EnumMember): string {
@@ -78,6 +85,7 @@ export type TextEnumType<K extends string> = { readonly [N in K]: N } & {
  * per-member tables or cross a boundary as text; the text form comes from `text`.
  */
 export function defineTextEnum<const K extends string>(typeName: string, names: readonly K[]): TextEnumType<K> {
+  checkNames(typeName, names, ['typeName', 'values', 'byName', 'is', 'text']);
   const values = Object.freeze([...names]);
   const is = (value: unknown): value is K => values.includes(value as K);
   return Object.freeze({

@@ -68,7 +68,7 @@ export function defineRecord<const F extends FieldSpecs>(typeName: string, field
     }
 
     get hashCode(): number {
-      return hashOf(this);
+      return hashOf(typeName, fields, this);
     }
 
     copyWith(changes: Partial<Values<F>>): this {

@@ -1,5 +1,6 @@
 import {
   assignFields,
+  checkNames,
   fieldsEqual,
   fieldsText,
   fieldValues,
@@ -65,6 +66,7 @@ export function defineUnion<const V extends VariantSpecs, B = unknown>(
   variants: V,
   options: UnionOptions<B> = {},
 ): UnionType<V, B> {
+  checkNames(typeName, Object.keys(variants), ['typeName', 'is', 'fromJson']);
   const { jsonTag } = options;
   const Base = (options.base ?? Object) as new () => object;
   abstract class Member extends Base {}
@@ -88,7 +90,7 @@ export function defineUnion<const V extends VariantSpecs, B = unknown>(
       }
 
       get hashCode(): number {
-        return hashOf(this);
+        return hashOf(text, fields, this);
       }
 
       copyWith(changes: object): this {

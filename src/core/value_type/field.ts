@@ -1,10 +1,12 @@
 import { JsonReadError, type JsonObjectReader } from './json_reader';
-import { describe, describeDouble, valueEquals } from './value';
+import { describe, describeDouble, valueEquals, valueHash } from './value';
 
 type Reader<T> = (json: JsonObjectReader, key: string) => T;
 
 interface FieldParts<T> {
   readonly equals: (a: T, b: T) => boolean;
+  /** Agrees with `equals`. */
+  readonly hash: (value: T) => number;
   readonly text: (value: T) => string;
   /** Copies a value given to a constructor into the stored one (lists are copied and frozen). */
   readonly store: (value: T) => T;
@@ -38,8 +40,9 @@ export class Field<T, Optional extends boolean = false> {
     return this.with({ key });
   }
 
-  equalBy(equals: (a: T, b: T) => boolean): Field<T, Optional> {
-    return this.with({ equals });
+  /** Another equality; the field then takes no part in the hash, unless `hash` is given too. */
+  equalBy(equals: (a: T, b: T) => boolean, hash: (value: T) => number = () => 0): Field<T, Optional> {
+    return this.with({ equals, hash });
   }
 
   textBy(text: (value: T) => string): Field<T, Optional> {
@@ -80,6 +83,10 @@ export class Field<T, Optional extends boolean = false> {
     return this.parts.equals(a, b);
   }
 
+  hash(value: T): number {
+    return this.parts.hash(value);
+  }
+
   text(value: T): string {
     return this.parts.text(value);
   }
@@ -100,7 +107,7 @@ export type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
 const same = <T>(value: T): T => value;
 
 function base<T>(parts: Partial<FieldParts<T>> = {}): Field<T> {
-  return new Field<T>({ equals: valueEquals, text: describe, store: same, ...parts });
+  return new Field<T>({ equals: valueEquals, hash: valueHash, text: describe, store: same, ...parts });
 }
 
 function freezeList<T>(list: readonly T[]): readonly T[] {
@@ -136,7 +143,7 @@ export const field = {
   /** Any value: deep equality and text form, no JSON. */
   value: <T>() => base<T>(),
   /** A value compared by identity (a live object such as a loaded banner), no JSON. */
-  ref: <T>() => base<T>({ equals: (a, b) => a === b }),
+  ref: <T>() => base<T>({ equals: (a, b) => a === b, hash: () => 0 }),
   text: () => base<string>({ read: (json, key) => json.string(key), write: same }),
   optionalText: () => base<string | null>({ read: (json, key) => json.optionalString(key), write: same }).orElse(null),
   boolean: () => base<boolean>({ read: (json, key) => json.boolean(key), write: same }),

@@ -68,6 +68,16 @@ export function readFields(fields: FieldSpecs, json: JsonObjectReader): Target {
   return Object.fromEntries(Object.keys(fields).map((name) => [name, fields[name].read(json, fields[name].key ?? name)]));
 }
 
-export function hashOf(value: object): number {
-  return textHash(String(value));
+/** A hash of the type's name and its fields that agrees with `fieldsEqual`. */
+export function hashOf(name: string, fields: FieldSpecs, value: object): number {
+  return Object.keys(fields).reduce(
+    (hash, field) => (Math.imul(hash, 31) + fields[field].hash((value as Target)[field])) | 0,
+    textHash(name),
+  );
+}
+
+/** Refuses member names that would hide the type's own properties. */
+export function checkNames(typeName: string, names: readonly string[], reserved: readonly string[]): void {
+  const clash = names.find((name) => reserved.includes(name) || name in Object.prototype);
+  if (clash !== undefined) throw new Error(`${typeName}: "${clash}" cannot name a member`);
 }

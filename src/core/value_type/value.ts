@@ -65,3 +65,21 @@ export function textHash(text: string): number {
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
 }
+
+function combine(hashes: Iterable<number>): number {
+  let hash = 17;
+  for (const item of hashes) hash = (Math.imul(hash, 31) + item) | 0;
+  return hash;
+}
+
+/** A hash that agrees with `valueEquals`: a value's own `hashCode` where it has one, sets regardless of order. */
+export function valueHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  const own = (value as { readonly hashCode?: unknown }).hashCode;
+  if (typeof own === 'number') return own;
+  if (Array.isArray(value)) return combine(value.map(valueHash));
+  if (value instanceof Map) return combine([...value].map(([k, v]) => combine([valueHash(k), valueHash(v)])));
+  if (value instanceof Set) return [...value].reduce((sum: number, item) => (sum + valueHash(item)) | 0, 0);
+  if (isPlainObject(value)) return combine(Object.keys(value).map((k) => combine([textHash(k), valueHash(value[k])])));
+  return textHash(String(value));
+}

@@ -97,6 +97,17 @@ group('defineRecord', () => {
     expect(point(1, 2).equals(new OtherPoint({ x: 1, y: 2 }))).toBe(false);
   });
 
+  it('keeps the hash in step with equality for sets in another order and fields with their own equality', () => {
+    class Tags extends defineRecord('Tags', {
+      ids: field.value<ReadonlySet<number>>(),
+      labels: field.value<readonly string[]>().equalBy((a, b) => a.length === b.length && a.every((label) => b.includes(label))),
+    }) {}
+    const a = new Tags({ ids: new Set([1, 2]), labels: ['x', 'y'] });
+    const b = new Tags({ ids: new Set([2, 1]), labels: ['y', 'x'] });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+  });
+
   it('writes its text form with doubles showing a fraction and nested values by their own text', () => {
     expect(String(point(52, 4.5, 'a'))).toBe('Point(x: 52.0, y: 4.5, label: a)');
     const shape = new Shape({ points: [point(1, 2)], colour: Colour.green, tags: new Map([['k', 'v']]) });
@@ -152,6 +163,15 @@ group('defineRecord', () => {
   it('refuses a constructor call without a required field', () => {
     expect(() => new Point({} as never)).toThrow('Point: x is required');
   });
+});
+
+it.each<[string, () => unknown]>([
+  ['an enumeration member', () => defineEnum('Bad', ['values'])],
+  ['a text enumeration member', () => defineTextEnum('Bad', ['text'])],
+  ['an inherited name', () => defineEnum('Bad', { constructor: {} })],
+  ['a union variant', () => defineUnion('Bad', { fromJson: {} })],
+])('refuses %s that would hide a property of the type', (_, define) => {
+  expect(define).toThrow('cannot name a member');
 });
 
 group('defineUnion', () => {
