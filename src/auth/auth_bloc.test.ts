@@ -14,7 +14,6 @@ import {
   fakeIdToken,
   fakeLoginResponse,
   fakeRefreshToken,
-  LoggedIn,
   UserProfile,
   type AppLifecycleState,
   type TokenResponse,
@@ -205,7 +204,7 @@ describe('AuthBloc', () => {
     bloc.add(AuthEvent.logOut({ reportErrors })); // dropped while the first runs
     await settle();
     expect(
-      states.map((state) => (state instanceof LoggedIn ? `loggedIn ${state.isLogOutLoading} ${state.hasLogOutError}` : state.type)),
+      states.map((state) => (state.type === 'loggedIn' ? `loggedIn ${state.isLogOutLoading} ${state.hasLogOutError}` : state.type)),
     ).toEqual(expected);
     expect(log.filter((entry) => entry.level === 'info').map((entry) => entry.message)).toEqual(infos);
   });

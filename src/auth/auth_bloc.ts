@@ -3,8 +3,8 @@ import type { ConnectivityResult } from '@/core/connectivity';
 import type { AppLifecycleState } from '@/core/lifecycle';
 import { Bloc, droppable, concurrent, restartable, stackOf, type Emitter, type Transition } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { AuthEvent, ClearErrorAndLoadingFlags, LogIn, LogOut, RefreshAccessToken, ScheduleRefreshAccessToken } from './auth_event';
-import { AuthState, LoggedIn, LoggedOut } from './auth_state';
+import { AuthEvent, type LogOut } from './auth_event';
+import { AuthState } from './auth_state';
 import type { TolvoAuthClient } from './client';
 import { UserProfile } from './user_profile';
 import { waitUntil } from './wait_until';
@@ -43,15 +43,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.authClient = options.authClient;
     this.hasInternet = options.hasInternet;
 
-    this.on(LogIn, (_, emit) => this.logIn(emit), { transformer: droppable() });
-    this.on(LogOut, (event, emit) => this.logOut(event, emit), { transformer: droppable() });
-    this.on(ClearErrorAndLoadingFlags, (_, emit) => this.clearErrorAndLoadingFlags(emit), {
+    this.on('logIn', (_, emit) => this.logIn(emit), { transformer: droppable() });
+    this.on('logOut', (event, emit) => this.logOut(event, emit), { transformer: droppable() });
+    this.on('clearErrorAndLoadingFlags', (_, emit) => this.clearErrorAndLoadingFlags(emit), {
       transformer: concurrent(),
     });
-    this.on(ScheduleRefreshAccessToken, (_, emit) => this.scheduleRefreshAccessToken(emit), {
+    this.on('scheduleRefreshAccessToken', (_, emit) => this.scheduleRefreshAccessToken(emit), {
       transformer: restartable(),
     });
-    this.on(RefreshAccessToken, (_, emit) => this.refreshAccessToken(emit), { transformer: droppable() });
+    this.on('refreshAccessToken', (_, emit) => this.refreshAccessToken(emit), { transformer: droppable() });
 
     this.add(AuthEvent.clearErrorAndLoadingFlags());
     this.add(AuthEvent.scheduleRefreshAccessToken());
@@ -64,7 +64,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       .subscribe({
         next: () => {
           const state = this.state;
-          if (state instanceof LoggedIn && !state.userProfile.isAccessTokenValid) {
+          if (state.type === 'loggedIn' && !state.userProfile.isAccessTokenValid) {
             this.add(AuthEvent.scheduleRefreshAccessToken());
           }
         },
@@ -86,8 +86,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       tolvoLogger.info(nextState.isLoggedIn ? 'Signed In' : 'Signed Out');
     }
     if (
-      nextState instanceof LoggedIn &&
-      (!(currentState instanceof LoggedIn) ||
+      nextState.type === 'loggedIn' &&
+      (currentState.type !== 'loggedIn' ||
         currentState.userProfile.accessTokenExpirationDateTime.getTime() !== nextState.userProfile.accessTokenExpirationDateTime.getTime())
     ) {
       this.add(AuthEvent.scheduleRefreshAccessToken());
@@ -107,7 +107,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async logIn(emit: Emitter<AuthState>): Promise<void> {
     const state = this.state;
-    if (!(state instanceof LoggedOut) || state.isLogInLoading) return;
+    if (state.type !== 'loggedOut' || state.isLogInLoading) return;
     emit(AuthState.loggedOut({ isLogInLoading: true, hasLogInError: false }));
     let userProfile: UserProfile;
     try {
@@ -122,7 +122,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async logOut(event: LogOut, emit: Emitter<AuthState>): Promise<void> {
     const state = this.state;
-    if (!(state instanceof LoggedIn) || state.isLogOutLoading) return;
+    if (state.type !== 'loggedIn' || state.isLogOutLoading) return;
     const { userProfile } = state;
     emit(AuthState.loggedIn({ userProfile, isLogOutLoading: true, hasLogOutError: false }));
     try {
@@ -137,12 +137,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private clearErrorAndLoadingFlags(emit: Emitter<AuthState>): void {
     const state = this.state;
-    emit(state instanceof LoggedIn ? AuthState.loggedIn({ userProfile: state.userProfile }) : AuthState.loggedOut());
+    emit(state.type === 'loggedIn' ? AuthState.loggedIn({ userProfile: state.userProfile }) : AuthState.loggedOut());
   }
 
   private async scheduleRefreshAccessToken(emit: Emitter<AuthState>): Promise<void> {
     const state = this.state;
-    if (!(state instanceof LoggedIn)) return;
+    if (state.type !== 'loggedIn') return;
     const target = state.hasError ? new Date() : state.userProfile.accessTokenExpirationDateTime;
     try {
       await waitUntil(target, emit.signal);
@@ -150,14 +150,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return; // cancelled by a newer schedule or by close
     }
     if (emit.isDone) return;
-    if (this.state instanceof LoggedIn && this.appLifecycleState === 'resumed') {
+    if (this.state.type === 'loggedIn' && this.appLifecycleState === 'resumed') {
       this.add(AuthEvent.refreshAccessToken());
     }
   }
 
   private async refreshAccessToken(emit: Emitter<AuthState>): Promise<void> {
     const state = this.state;
-    if (!(state instanceof LoggedIn)) return;
+    if (state.type !== 'loggedIn') return;
     let userProfile: UserProfile;
     try {
       userProfile = UserProfile.fromAuthorizationTokenResponse(await this.authClient.refreshAccessToken(state.userProfile));

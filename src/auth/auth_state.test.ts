@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthEvent, AuthState, fakeAccessToken, fakeIdToken, fakeLoginResponse, fakeRefreshToken, LoggedIn, UserProfile } from './index';
+import { AuthEvent, AuthState, fakeAccessToken, fakeIdToken, fakeLoginResponse, fakeRefreshToken, UserProfile } from './index';
 
 const jwtShape = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
 
@@ -88,7 +88,7 @@ describe('AuthState', () => {
     expect(Object.keys(AuthState.loggedOut().toJson())).toEqual(['isLogInLoading', 'hasLogInError', 'runtimeType']);
     const json = AuthState.loggedIn({ userProfile: user }).toJson();
     expect(Object.keys(json)).toEqual(['userProfile', 'isLogOutLoading', 'hasLogOutError', 'runtimeType']);
-    expect(Object.keys(json.userProfile)).toEqual(['accessToken', 'idToken', 'refreshToken', 'accessTokenExpirationDateTime']);
+    expect(Object.keys(json.userProfile as object)).toEqual(['accessToken', 'idToken', 'refreshToken', 'accessTokenExpirationDateTime']);
   });
 
   it.each([
@@ -113,7 +113,11 @@ describe('AuthState', () => {
   it('equality by variant and fields', () => {
     expect(AuthState.loggedOut().equals(AuthState.loggedOut())).toBe(true);
     expect(AuthState.loggedOut().equals(AuthState.loggedOut({ hasLogInError: true }))).toBe(false);
-    expect(AuthState.loggedIn({ userProfile: user }).equals(new LoggedIn(profile(), false, false))).toBe(true);
+    expect(
+      AuthState.loggedIn({ userProfile: user }).equals(
+        AuthState.loggedIn({ userProfile: profile(), isLogOutLoading: false, hasLogOutError: false }),
+      ),
+    ).toBe(true);
     expect(AuthState.loggedIn({ userProfile: user }).equals(AuthState.loggedOut())).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { Equatable } from '@/core/state';
+import { defineUnion, field, type UnionOf, type VariantOf } from '@/core/value_type';
 import { UserProfile, type UserProfileJson } from './user_profile';
 
 export interface LoggedOutJson {
@@ -14,150 +14,54 @@ export interface LoggedInJson {
   runtimeType: 'loggedIn';
 }
 
-function requireBool(json: Record<string, unknown>, key: string): boolean {
-  const value = json[key];
-  if (typeof value !== 'boolean') throw new TypeError(`AuthState: "${key}" must be a bool`);
-  return value;
-}
-
-/** The login state: `LoggedOut` or `LoggedIn`; compare with `equals`, tell apart with `instanceof`. */
-export abstract class AuthState implements Equatable {
-  abstract readonly type: 'loggedOut' | 'loggedIn';
-
-  static loggedOut(fields: { isLogInLoading?: boolean; hasLogInError?: boolean } = {}): LoggedOut {
-    return new LoggedOut(fields.isLogInLoading ?? false, fields.hasLogInError ?? false);
+/** What both login states answer. */
+abstract class AuthStateBase {
+  get isLoggedIn(): boolean {
+    return this.#self.type === 'loggedIn';
   }
 
-  static loggedIn(fields: { userProfile: UserProfile; isLogOutLoading?: boolean; hasLogOutError?: boolean }): LoggedIn {
-    return new LoggedIn(fields.userProfile, fields.isLogOutLoading ?? false, fields.hasLogOutError ?? false);
+  get isLoading(): boolean {
+    const state = this.#self;
+    return state.type === 'loggedIn' ? state.isLogOutLoading : state.isLogInLoading;
   }
 
-  static fromJson(json: unknown): AuthState {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('AuthState: expected a JSON object');
-    }
-    const map = json as Record<string, unknown>;
-    switch (map.runtimeType) {
-      case 'loggedOut':
-        return new LoggedOut(requireBool(map, 'isLogInLoading'), requireBool(map, 'hasLogInError'));
-      case 'loggedIn':
-        return new LoggedIn(UserProfile.fromJson(map.userProfile), requireBool(map, 'isLogOutLoading'), requireBool(map, 'hasLogOutError'));
-      default:
-        throw new TypeError('AuthState: unknown "runtimeType"');
-    }
+  get hasError(): boolean {
+    const state = this.#self;
+    return state.type === 'loggedIn' ? state.hasLogOutError : state.hasLogInError;
   }
-
-  abstract get isLoggedIn(): boolean;
-  abstract get isLoading(): boolean;
-  abstract get hasError(): boolean;
 
   /** The access token of a logged-in profile whose token has not expired; otherwise null. */
   get accessToken(): string | null {
-    return this instanceof LoggedIn && this.userProfile.isAccessTokenValid ? this.userProfile.accessToken : null;
+    const state = this.#self;
+    return state.type === 'loggedIn' && state.userProfile.isAccessTokenValid ? state.userProfile.accessToken : null;
   }
 
   get hasAccessToken(): boolean {
     return this.accessToken !== null;
   }
 
-  abstract equals(other: unknown): boolean;
-  abstract toJson(): LoggedOutJson | LoggedInJson;
-  abstract toString(): string;
-}
-
-export class LoggedOut extends AuthState {
-  readonly type = 'loggedOut' as const;
-
-  constructor(
-    readonly isLogInLoading: boolean,
-    readonly hasLogInError: boolean,
-  ) {
-    super();
-  }
-
-  get isLoggedIn(): boolean {
-    return false;
-  }
-
-  get isLoading(): boolean {
-    return this.isLogInLoading;
-  }
-
-  get hasError(): boolean {
-    return this.hasLogInError;
-  }
-
-  copyWith(fields: { isLogInLoading?: boolean; hasLogInError?: boolean }): LoggedOut {
-    return new LoggedOut(fields.isLogInLoading ?? this.isLogInLoading, fields.hasLogInError ?? this.hasLogInError);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LoggedOut && other.isLogInLoading === this.isLogInLoading && other.hasLogInError === this.hasLogInError;
-  }
-
-  toJson(): LoggedOutJson {
-    return { isLogInLoading: this.isLogInLoading, hasLogInError: this.hasLogInError, runtimeType: 'loggedOut' };
-  }
-
-  toString(): string {
-    return `AuthState.loggedOut(isLogInLoading: ${this.isLogInLoading}, hasLogInError: ${this.hasLogInError})`;
+  get #self(): AuthState {
+    return this as unknown as AuthState;
   }
 }
 
-export class LoggedIn extends AuthState {
-  readonly type = 'loggedIn' as const;
-
-  constructor(
-    readonly userProfile: UserProfile,
-    readonly isLogOutLoading: boolean,
-    readonly hasLogOutError: boolean,
-  ) {
-    super();
-  }
-
-  get isLoggedIn(): boolean {
-    return true;
-  }
-
-  get isLoading(): boolean {
-    return this.isLogOutLoading;
-  }
-
-  get hasError(): boolean {
-    return this.hasLogOutError;
-  }
-
-  copyWith(fields: { userProfile?: UserProfile; isLogOutLoading?: boolean; hasLogOutError?: boolean }): LoggedIn {
-    return new LoggedIn(
-      fields.userProfile ?? this.userProfile,
-      fields.isLogOutLoading ?? this.isLogOutLoading,
-      fields.hasLogOutError ?? this.hasLogOutError,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LoggedIn &&
-      other.userProfile.equals(this.userProfile) &&
-      other.isLogOutLoading === this.isLogOutLoading &&
-      other.hasLogOutError === this.hasLogOutError
-    );
-  }
-
-  toJson(): LoggedInJson {
-    return {
-      userProfile: this.userProfile.toJson(),
-      isLogOutLoading: this.isLogOutLoading,
-      hasLogOutError: this.hasLogOutError,
-      runtimeType: 'loggedIn',
-    };
-  }
-
-  /** Shows the profile's text form, in which the tokens are redacted. */
-  toString(): string {
-    return (
-      `AuthState.loggedIn(userProfile: ${this.userProfile.toString()}, ` +
-      `isLogOutLoading: ${this.isLogOutLoading}, hasLogOutError: ${this.hasLogOutError})`
-    );
-  }
-}
+/** The login state: `loggedOut` or `loggedIn`, persisted with the variant under "runtimeType". */
+export const AuthState = defineUnion(
+  'AuthState',
+  {
+    loggedOut: { isLogInLoading: field.boolean().orElse(false), hasLogInError: field.boolean().orElse(false) },
+    loggedIn: {
+      /** Shown by the profile's text form, in which the tokens are redacted. */
+      userProfile: field
+        .value<UserProfile>()
+        .readBy((json, key) => UserProfile.fromJson(json.required(key)))
+        .writeBy((profile) => profile.toJson()),
+      isLogOutLoading: field.boolean().orElse(false),
+      hasLogOutError: field.boolean().orElse(false),
+    },
+  },
+  { base: AuthStateBase, jsonTag: 'runtimeType' },
+);
+export type AuthState = UnionOf<typeof AuthState>;
+export type LoggedOut = VariantOf<AuthState, 'loggedOut'>;
+export type LoggedIn = VariantOf<AuthState, 'loggedIn'>;

@@ -1,7 +1,7 @@
 export type { AppLifecycleState } from '@/core/lifecycle';
 export { AuthBloc, authBlocStorageKey, type AuthBlocOptions } from './auth_bloc';
-export { AuthEvent, ClearErrorAndLoadingFlags, LogIn, LogOut, RefreshAccessToken, ScheduleRefreshAccessToken } from './auth_event';
-export { AuthState, LoggedIn, LoggedOut, type LoggedInJson, type LoggedOutJson } from './auth_state';
+export { AuthEvent, type LogOut } from './auth_event';
+export { AuthState, type LoggedIn, type LoggedInJson, type LoggedOut, type LoggedOutJson } from './auth_state';
 export type { TokenResponse, TolvoAuthClient } from './client';
 export {
   FakeAuthBloc,

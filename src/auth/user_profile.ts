@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import { JsonObjectReader, JsonReadError } from '@/core/value_type';
 import type { TokenResponse } from './client';
 
 const redacted = '<redacted>';
@@ -20,12 +21,6 @@ function isoLocal(date: Date): string {
   const sign = offset >= 0 ? '+' : '-';
   const zone = `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
   return localDateTime(date).replace(' ', 'T') + zone;
-}
-
-function requireText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`UserProfile: "${key}" must be a text`);
-  return value;
 }
 
 function claim(token: string, keyEnding: string): string {
@@ -64,18 +59,15 @@ export class UserProfile {
     return new UserProfile(response);
   }
 
+  /** Reads the persisted form; a missing key, a wrong kind or an unreadable date raises a `JsonReadError`. */
   static fromJson(json: unknown): UserProfile {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('UserProfile: expected a JSON object');
-    }
-    const map = json as Record<string, unknown>;
-    const expiry = requireText(map, 'accessTokenExpirationDateTime');
-    const date = new Date(expiry);
-    if (Number.isNaN(date.getTime())) throw new TypeError('UserProfile: "accessTokenExpirationDateTime" is no date');
+    const reader = JsonObjectReader.of(json, 'UserProfile');
+    const date = new Date(reader.string('accessTokenExpirationDateTime'));
+    if (Number.isNaN(date.getTime())) throw new JsonReadError(`${reader.pathOf('accessTokenExpirationDateTime')}: expected a date`);
     return new UserProfile({
-      accessToken: requireText(map, 'accessToken'),
-      idToken: requireText(map, 'idToken'),
-      refreshToken: requireText(map, 'refreshToken'),
+      accessToken: reader.string('accessToken'),
+      idToken: reader.string('idToken'),
+      refreshToken: reader.string('refreshToken'),
       accessTokenExpirationDateTime: date,
     });
   }

@@ -1,5 +1,5 @@
 export { SaveListingButton, type SaveListingButtonProps } from './save_listing_button';
 export { SavedListingsRepo } from './src/data/saved_listings_repo';
-export { AddListing, Refresh, RemoveListing, SavedListingsEvent } from './src/data/saved_listings_event';
+export { SavedListingsEvent } from './src/data/saved_listings_event';
 export { SavedListingsState, SavedListingsStatus } from './src/data/saved_listings_state';
 export { toGlobalListingId } from './src/utils/utils';

@@ -12,7 +12,7 @@ import { AppModule } from './app_module';
 import { AppWidget } from './app_widget';
 import { featureRoots } from './feature_roots';
 import { TolvoRouterApp } from './router';
-import { TolvoModule, TolvoModuleExt } from './tolvo_module';
+import { TolvoModule } from './tolvo_module';
 
 function renderMain(initialRoute: string | null, office: number | null = 1234) {
   const services = {
@@ -52,8 +52,8 @@ describe('the router app', () => {
       '/agent_search',
       '/listing_detail_page',
     ]);
-    expect(TolvoModuleExt.values.map(TolvoModuleExt.route)).toEqual(AppModule.routes.map((route) => route.path));
-    expect(TolvoModuleExt.toString(TolvoModule.agentSearch)).toBe('TolvoModule.agentSearch');
+    expect(TolvoModule.values.map((module) => module.route)).toEqual(AppModule.routes.map((route) => route.path));
+    expect(String(TolvoModule.agentSearch)).toBe('TolvoModule.agentSearch');
   });
 
   it.each([

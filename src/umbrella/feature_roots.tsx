@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { TolvoModule, TolvoModuleExt } from './tolvo_module';
+import { TolvoModule } from './tolvo_module';
 
 /** Loads a chunk once; a failed load is tried again on the next call. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -21,7 +21,7 @@ export const featureRoots = {
   officePage: once(() => import('@/officepages/office_pages_app')),
   taxara: once(() => import('@/taxara/taxara_app')),
   agentSearch: once(() => import('@/agentsearch/agent_search')),
-} satisfies Record<TolvoModule, () => Promise<unknown>>;
+} satisfies Record<TolvoModule['name'], () => Promise<unknown>>;
 
 export const LazyListingDetailPage = lazy(() => featureRoots.listingDetailPage().then((root) => ({ default: root.ListingDetailPage })));
 export const LazyLocalInsightsApp = lazy(() => featureRoots.localInsights().then((root) => ({ default: root.LocalInsightsApp })));
@@ -31,6 +31,6 @@ export const LazyAgentSearch = lazy(() => featureRoots.agentSearch().then((root)
 
 /** Starts loading the feature under a route of the router app, if a feature is there. */
 export function preloadFeatureAt(path: string | null): void {
-  const feature = TolvoModuleExt.values.find((module) => TolvoModuleExt.route(module) === path);
-  if (feature !== undefined) void featureRoots[feature]().catch(() => {});
+  const feature = TolvoModule.values.find((module) => module.route === path);
+  if (feature !== undefined) void featureRoots[feature.name]().catch(() => {});
 }

@@ -33,7 +33,7 @@ export class MediaViewerScreenArguments {
     if (value instanceof MediaViewerScreenArguments) return value;
     if (!isObject(value) || !(value.media instanceof Media)) return null;
     const mode = value.mode ?? null;
-    if (mode !== null && !(mode instanceof MediaViewerMode)) return null;
+    if (mode !== null && !MediaViewerMode.is(mode)) return null;
     return new MediaViewerScreenArguments(value.media, mode);
   }
 }

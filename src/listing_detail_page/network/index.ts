@@ -10,7 +10,7 @@ export { Advertising, OfferType } from './models/advertising';
 export { Coordinates } from './models/coordinates';
 export { Feature, type FeatureInit } from './models/feature';
 export { FeatureSection } from './models/feature_section';
-export { JsonReadError } from './models/json_reader';
+export { JsonReadError } from '@/core/value_type';
 export { ListingDetailStatusLabel } from './models/listing_detail_status_label';
 export { ListingDetails, type ListingDetailsInit } from './models/listing_details';
 export { Media } from './models/media';

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthEvent, AuthState, LoggedIn } from '@/auth';
+import { AuthEvent, AuthState, type LoggedIn } from '@/auth';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';

@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { AuthState, FakeAuthBloc, LogIn, UserProfile, type AuthEvent } from '@/auth';
+import { AuthState, FakeAuthBloc, UserProfile, type AuthEvent } from '@/auth';
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import type { AuthListener, IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
@@ -58,7 +58,7 @@ class DummyAuthBloc extends FakeAuthBloc implements AuthListener {
 
   protected override onEvent(event: AuthEvent): void {
     super.onEvent(event);
-    if (event instanceof LogIn) {
+    if (event.type === 'logIn') {
       // Only the host's later report of a login changes the state.
       this.authManager.getLoggedInUser().catch(() => undefined);
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoggedIn, LoggedOut, UserProfile, type AuthBloc } from '@/auth';
+import { AuthState, UserProfile, type AuthBloc, type LoggedIn, type LoggedOut } from '@/auth';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoPlatform } from '@/core/environment';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
@@ -36,7 +36,7 @@ function loggedInWith(idToken: string): LoggedIn {
     refreshToken: 'refresh',
     accessTokenExpirationDateTime: new Date(2100, 0, 1),
   });
-  return new LoggedIn(profile, false, false);
+  return AuthState.loggedIn({ userProfile: profile });
 }
 
 describe('UserPermissions.showModuleListingDetailPage', () => {
@@ -91,7 +91,7 @@ describe('UserPermissions.showModuleListingDetailPage', () => {
     it.each([
       ['an allow-listed profile', blocWith(loggedInWith(idTokenWith({ 'claims/emailaddress': staff }))), true],
       ['another profile', blocWith(loggedInWith(idTokenWith({ 'claims/emailaddress': 'x@example.com' }))), false],
-      ['a logged-out state', blocWith(new LoggedOut(false, false)), false],
+      ['a logged-out state', blocWith(AuthState.loggedOut()), false],
       ['no AuthBloc yet', null, false],
       // The profile's e-mail getter fails: counted as not allow-listed.
       ['an id token without the e-mail claim', blocWith(loggedInWith(idTokenWith({ sub: '1' }))), false],

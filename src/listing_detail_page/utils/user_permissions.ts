@@ -1,5 +1,4 @@
 import type { AuthBloc } from '@/auth';
-import { LoggedIn } from '@/auth';
 import { deviceInfo } from '@/core/device_info';
 import { readSetting } from '@/core/settings';
 import { TolvoPlatform } from '@/core/environment';
@@ -75,7 +74,7 @@ export class UserPermissions {
     if (this.platform === TolvoPlatform.standalone) {
       tolvoLogger.info('Tolvo platform is standalone');
       const state = this.authBloc?.state;
-      const email = state instanceof LoggedIn ? state.userProfile.email : null;
+      const email = state?.type === 'loggedIn' ? state.userProfile.email : null;
       const hasAccess = isAllowListed(email);
       tolvoLogger.info(`[TolvoLogger]UserPermissions:: User with email ${email} has access: ${hasAccess}`);
       return hasAccess;

@@ -1,19 +1,12 @@
+import { defineRecord, field } from '@/core/value_type';
+
 /** A banner size in logical pixels. */
-export class AdSize {
+export class AdSize extends defineRecord('AdSize', { width: field.number(), height: field.number() }) {
   /** The listing page's banner: 300 wide, 250 high. */
   static readonly mediumRectangle = new AdSize(300, 250);
 
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof AdSize && other.width === this.width && other.height === this.height;
-  }
-
-  toString(): string {
-    return `AdSize(width: ${this.width}, height: ${this.height})`;
+  constructor(width: number, height: number) {
+    super({ width, height });
   }
 }
 

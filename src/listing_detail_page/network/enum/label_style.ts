@@ -1,5 +1,5 @@
+import { defineEnum, type EnumOf } from '@/core/value_type';
 import { toCamelCase } from '../../utils/extensions/string_extensions';
-import { ModelEnum } from './model_enum';
 
 /** The look of a feature label: the theme's body-large style with this colour and weight. */
 export interface LabelTextStyle {
@@ -9,25 +9,16 @@ export interface LabelTextStyle {
 }
 
 /** How a feature's label is drawn. */
-export class LabelStyle extends ModelEnum {
-  protected readonly typeName = 'LabelStyle';
+const members = defineEnum('LabelStyle', {
+  none: { textStyle: { base: 'bodyLarge', color: '#999999', fontWeight: 400 } satisfies LabelTextStyle },
+  title: { textStyle: { base: 'bodyLarge', color: '#262626', fontWeight: 400 } satisfies LabelTextStyle },
+});
 
-  static readonly none = new LabelStyle('none', { base: 'bodyLarge', color: '#999999', fontWeight: 400 });
-  static readonly title = new LabelStyle('title', { base: 'bodyLarge', color: '#262626', fontWeight: 400 });
-
-  static readonly values: readonly LabelStyle[] = Object.freeze([LabelStyle.none, LabelStyle.title]);
-
-  private constructor(
-    name: string,
-    readonly textStyle: LabelTextStyle,
-  ) {
-    super(name);
-  }
-
+export const LabelStyle = {
+  ...members,
   /** The member named by the value with its first character lower-cased; `none` otherwise. */
-  static fromValue(value: string | null): LabelStyle {
-    if (value === null) return LabelStyle.none;
-    const name = toCamelCase(value);
-    return LabelStyle.values.find((member) => member.name === name) ?? LabelStyle.none;
-  }
-}
+  fromValue(value: string | null): LabelStyle {
+    return (value === null ? null : members.byName(toCamelCase(value))) ?? members.none;
+  },
+};
+export type LabelStyle = EnumOf<typeof members>;

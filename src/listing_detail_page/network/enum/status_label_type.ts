@@ -1,27 +1,19 @@
+import { defineEnum, type EnumOf } from '@/core/value_type';
 import { toCamelCase } from '../../utils/extensions/string_extensions';
-import { ModelEnum } from './model_enum';
 
 /** The kind of a status label, with its background colour (opaque RGB). */
-export class StatusLabelType extends ModelEnum {
-  protected readonly typeName = 'StatusLabelType';
+const members = defineEnum('StatusLabelType', {
+  newObject: { backgroundColor: '#F7A100' },
+  transactionStatus: { backgroundColor: '#F03D30' },
+});
 
-  static readonly newObject = new StatusLabelType('newObject', '#F7A100');
-  static readonly transactionStatus = new StatusLabelType('transactionStatus', '#F03D30');
-
-  static readonly values: readonly StatusLabelType[] = Object.freeze([StatusLabelType.newObject, StatusLabelType.transactionStatus]);
-
-  private constructor(
-    name: string,
-    readonly backgroundColor: string,
-  ) {
-    super(name);
-  }
-
+export const StatusLabelType = {
+  ...members,
   /** "New" and "NewObject" give `newObject`, "TransactionStatus" `transactionStatus`, anything else none. */
-  static fromValue(value: string | null): StatusLabelType | null {
+  fromValue(value: string | null): StatusLabelType | null {
     if (value === null) return null;
     const name = toCamelCase(value);
-    if (name === 'new') return StatusLabelType.newObject;
-    return StatusLabelType.values.find((member) => member.name === name) ?? null;
-  }
-}
+    return name === 'new' ? members.newObject : members.byName(name);
+  },
+};
+export type StatusLabelType = EnumOf<typeof members>;

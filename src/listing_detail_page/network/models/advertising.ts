@@ -1,32 +1,23 @@
-import { ModelEnum } from '../enum/model_enum';
-import { JsonObjectReader, JsonReadError, textValue } from './json_reader';
+import { defineEnum, JsonObjectReader, JsonReadError, textValue, type EnumOf } from '@/core/value_type';
 import { mapToJson, ModelRecord, type FieldList } from './model_record';
 
-/** The listing's offer kind as the ad targeting knows it. */
-export class OfferType extends ModelEnum {
-  protected readonly typeName = 'OfferType';
+/** The listing's offer kind as the ad targeting knows it, with its value on the wire. */
+const offerTypes = defineEnum('OfferType', {
+  koop: { jsonValue: 'Koop' },
+  huur: { jsonValue: 'Huur' },
+  unknown: { jsonValue: 'Unknown' },
+});
 
-  static readonly koop = new OfferType('koop', 'Koop');
-  static readonly huur = new OfferType('huur', 'Huur');
-  static readonly unknown = new OfferType('unknown', 'Unknown');
-
-  static readonly values: readonly OfferType[] = Object.freeze([OfferType.koop, OfferType.huur, OfferType.unknown]);
-
-  private constructor(
-    name: string,
-    /** The value on the wire. */
-    readonly jsonValue: string,
-  ) {
-    super(name);
-  }
-
+export const OfferType = {
+  ...offerTypes,
   /** Exactly "Koop", "Huur" or "Unknown"; anything else is unreadable. */
-  static fromJson(value: string, path = 'OfferType'): OfferType {
-    const member = OfferType.values.find((type) => type.jsonValue === value);
+  fromJson(value: string, path = 'OfferType'): OfferType {
+    const member = offerTypes.values.find((type) => type.jsonValue === value);
     if (!member) throw new JsonReadError(`${path}: not an offer type`);
     return member;
-  }
-}
+  },
+};
+export type OfferType = EnumOf<typeof offerTypes>;
 
 /** The ad targeting of the listing. */
 export class Advertising extends ModelRecord {

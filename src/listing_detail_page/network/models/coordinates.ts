@@ -1,4 +1,4 @@
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { DoubleField, ModelRecord, type FieldList } from './model_record';
 
 /** A position in degrees. */

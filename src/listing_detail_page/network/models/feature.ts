@@ -1,6 +1,6 @@
 import { EnergyLabelClass } from '../enum/energy_label_class';
 import { LabelStyle } from '../enum/label_style';
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { DoubleField, ModelRecord, type FieldList } from './model_record';
 
 export interface FeatureInit {

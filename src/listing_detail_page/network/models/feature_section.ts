@@ -1,5 +1,5 @@
 import { Feature } from './feature';
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { ModelRecord, type FieldList } from './model_record';
 
 /** One titled block of listing features. */

@@ -1,5 +1,5 @@
 import { StatusLabelType } from '../enum/status_label_type';
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { ModelRecord, type FieldList } from './model_record';
 
 /** A status label over the cover photo ("Nieuw", "Verkocht onder voorbehoud"). */

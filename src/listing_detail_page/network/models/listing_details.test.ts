@@ -9,7 +9,7 @@ import { listingJson, withValue } from '../test_support/listing_json';
 import { Advertising, OfferType } from './advertising';
 import { Coordinates } from './coordinates';
 import { Feature } from './feature';
-import { JsonReadError } from './json_reader';
+import { JsonReadError } from '@/core/value_type';
 import { ListingDetails } from './listing_details';
 import { Media } from './media';
 import { NewLdpCompatibility } from './new_ldp_compatibility';

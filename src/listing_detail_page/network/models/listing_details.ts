@@ -1,7 +1,7 @@
 import { Advertising } from './advertising';
 import { Coordinates } from './coordinates';
 import { FeatureSection } from './feature_section';
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { ListingDetailStatusLabel } from './listing_detail_status_label';
 import { Media } from './media';
 import { ModelRecord, type FieldList } from './model_record';

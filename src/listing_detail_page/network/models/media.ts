@@ -1,4 +1,4 @@
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { ModelRecord, type FieldList } from './model_record';
 import { Photo360 } from './photo_360';
 import { VideoResolution } from './video_resolution';

@@ -1,3 +1,5 @@
+import { describe as describeValue, describeDouble, textHash, valueEquals } from '@/core/value_type';
+
 /** Marks a field whose number is a double: its text form always shows a fraction ("52.0"). */
 export class DoubleField {
   constructor(readonly value: number | null) {}
@@ -28,7 +30,7 @@ export abstract class ModelRecord {
   }
 
   get hashCode(): number {
-    return stringHash(this.toString());
+    return textHash(this.toString());
   }
 
   toString(): string {
@@ -43,59 +45,9 @@ function unwrap(value: unknown): unknown {
   return value instanceof DoubleField ? value.value : value;
 }
 
-/** Deep equality of model values: records by `equals`, lists, maps and JSON objects in order. */
-export function valueEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a instanceof ModelRecord) return a.equals(b);
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
-  }
-  if (a instanceof Map) {
-    if (!(b instanceof Map) || a.size !== b.size) return false;
-    const other = [...b.entries()];
-    return [...a.entries()].every(([k, v], i) => other[i][0] === k && valueEquals(v, other[i][1]));
-  }
-  if (isPlainObject(a)) {
-    if (!isPlainObject(b)) return false;
-    const keys = Object.keys(a);
-    const otherKeys = Object.keys(b);
-    return keys.length === otherKeys.length && keys.every((k, i) => otherKeys[i] === k && valueEquals(a[k], b[k]));
-  }
-  return false;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** Text form of a model value: texts bare, lists in brackets, maps and objects in braces. */
+/** Text form of a model value; a double field always shows a fraction. */
 export function describe(value: unknown): string {
-  if (value instanceof DoubleField) return doubleText(value.value);
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  if (value instanceof Map) {
-    return `{${[...value.entries()].map(([k, v]) => `${k}: ${describe(v)}`).join(', ')}}`;
-  }
-  if (isPlainObject(value)) {
-    return `{${Object.keys(value)
-      .map((k) => `${k}: ${describe(value[k])}`)
-      .join(', ')}}`;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- model values bring their own text forms
-  return String(value);
-}
-
-function doubleText(value: number | null): string {
-  if (value === null) return 'null';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-function stringHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
+  return value instanceof DoubleField ? describeDouble(value.value) : describeValue(value);
 }
 
 /** A map written back as a JSON object, keys in map order. */

@@ -1,4 +1,4 @@
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { ModelRecord, type FieldList } from './model_record';
 
 /** The compatibility answer: whether the listing may open in this module. */

@@ -1,4 +1,4 @@
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { mapToJson, ModelRecord, type FieldList } from './model_record';
 
 /** The listing's analytics properties, in the service's key order. */

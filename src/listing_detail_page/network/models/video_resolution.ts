@@ -1,4 +1,4 @@
-import { JsonObjectReader } from './json_reader';
+import { JsonObjectReader } from '@/core/value_type';
 import { ModelRecord, type FieldList } from './model_record';
 
 /** One resolution of the listing's video; `videoSizeValue` is read with `VideoSize.fromValue` where needed. */

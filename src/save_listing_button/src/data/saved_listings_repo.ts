@@ -1,14 +1,15 @@
 import type { Subscription } from 'rxjs';
-import { LoggedIn, type AuthBloc, type AuthState } from '@/auth';
+import type { AuthBloc, AuthState } from '@/auth';
 import { TolvoEnvironment } from '@/core/environment';
 import { stackOf } from '@/core/error_stack';
 import { SocketException } from '@/core/http';
 import { Bloc, droppable, type Emitter } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import type { VariantOf } from '@/core/value_type';
 import { toGlobalListingId } from '../utils/utils';
 import { SimpleHttpClient } from './api/http_client';
 import { SavedListingsApi } from './api/saved_listings_api';
-import { AddListing, Refresh, RemoveListing, SavedListingsEvent } from './saved_listings_event';
+import { SavedListingsEvent } from './saved_listings_event';
 import { SavedListingsState, SavedListingsStatus } from './saved_listings_state';
 
 type Operation = 'refresh' | 'addListing' | 'removeListing';
@@ -16,7 +17,7 @@ type Operation = 'refresh' | 'addListing' | 'removeListing';
 /** Whether two authentication states belong to the same login: same status and the same token. */
 function sameLogin(a: AuthState, b: AuthState): boolean {
   if (a.isLoggedIn !== b.isLoggedIn) return false;
-  return !(a instanceof LoggedIn && b instanceof LoggedIn) || a.userProfile.accessToken === b.userProfile.accessToken;
+  return !(a.type === 'loggedIn' && b.type === 'loggedIn') || a.userProfile.accessToken === b.userProfile.accessToken;
 }
 
 /**
@@ -36,9 +37,9 @@ export class SavedListingsRepo extends Bloc<SavedListingsEvent, SavedListingsSta
     this.authBloc = authBloc;
     // The service is always the production one, whatever the page's environment.
     this.api = new SavedListingsApi(TolvoEnvironment.production, new SimpleHttpClient());
-    this.on(Refresh, (_, emit) => this.refresh(emit), { transformer: droppable() });
-    this.on(AddListing, (event, emit) => this.addListing(event, emit));
-    this.on(RemoveListing, (event, emit) => this.removeListing(event, emit));
+    this.on('refresh', (_, emit) => this.refresh(emit), { transformer: droppable() });
+    this.on('addListing', (event, emit) => this.addListing(event, emit));
+    this.on('removeListing', (event, emit) => this.removeListing(event, emit));
     this.add(SavedListingsEvent.refresh());
     this.authStreamSubscription = authBloc.stream.subscribe(() => this.add(SavedListingsEvent.refresh()));
   }
@@ -84,13 +85,13 @@ export class SavedListingsRepo extends Bloc<SavedListingsEvent, SavedListingsSta
     }
   }
 
-  private async addListing(event: AddListing, emit: Emitter<SavedListingsState>): Promise<void> {
+  private async addListing(event: VariantOf<SavedListingsEvent, 'addListing'>, emit: Emitter<SavedListingsState>): Promise<void> {
     const globalId = toGlobalListingId(event.listingId);
     if (globalId === null || this.state.globalListingIds.has(globalId)) return;
     await this.change('addListing', globalId, emit, (ids) => new Set([...ids, globalId]));
   }
 
-  private async removeListing(event: RemoveListing, emit: Emitter<SavedListingsState>): Promise<void> {
+  private async removeListing(event: VariantOf<SavedListingsEvent, 'removeListing'>, emit: Emitter<SavedListingsState>): Promise<void> {
     const globalId = toGlobalListingId(event.listingId);
     if (globalId === null || !this.state.globalListingIds.has(globalId)) return;
     await this.change('removeListing', globalId, emit, (ids) => new Set([...ids].filter((id) => id !== globalId)));

@@ -1,42 +1,21 @@
-import type { Equatable } from '@/core/state';
+import { defineEnum, defineRecord, field, type EnumOf } from '@/core/value_type';
 import { toGlobalListingId } from '../utils/utils';
 
 /** The outcome of the repository's last operation, or `loading` while one runs. */
-export class SavedListingsStatus {
-  static readonly loading = new SavedListingsStatus('loading');
-  static readonly success = new SavedListingsStatus('success');
-  static readonly authError = new SavedListingsStatus('authError');
-  static readonly networkError = new SavedListingsStatus('networkError');
-  static readonly serverError = new SavedListingsStatus('serverError');
-
-  static readonly values: readonly SavedListingsStatus[] = Object.freeze([
-    SavedListingsStatus.loading,
-    SavedListingsStatus.success,
-    SavedListingsStatus.authError,
-    SavedListingsStatus.networkError,
-    SavedListingsStatus.serverError,
-  ]);
-
-  private constructor(readonly name: 'loading' | 'success' | 'authError' | 'networkError' | 'serverError') {}
-
+export const SavedListingsStatus = defineEnum('SavedListingsStatus', ['loading', 'success', 'authError', 'networkError', 'serverError'], {
   get isError(): boolean {
-    return this === SavedListingsStatus.authError || this === SavedListingsStatus.networkError || this === SavedListingsStatus.serverError;
-  }
-
-  toString(): string {
-    return `SavedListingsStatus.${this.name}`;
-  }
-}
+    return this.name === 'authError' || this.name === 'networkError' || this.name === 'serverError';
+  },
+});
+export type SavedListingsStatus = EnumOf<typeof SavedListingsStatus>;
 
 /** The repository's state: the status and the global ids of the user's saved listings as last known. */
-export class SavedListingsState implements Equatable {
-  readonly globalListingIds: ReadonlySet<number>;
-
-  constructor(
-    readonly status: SavedListingsStatus,
-    globalListingIds: Iterable<number> = [],
-  ) {
-    this.globalListingIds = Object.freeze(new Set(globalListingIds));
+export class SavedListingsState extends defineRecord('SavedListingsState', {
+  status: field.value<SavedListingsStatus>(),
+  globalListingIds: field.value<ReadonlySet<number>>().storeBy((ids) => Object.freeze(new Set(ids))),
+}) {
+  constructor(status: SavedListingsStatus, globalListingIds: Iterable<number> = []) {
+    super({ status, globalListingIds: new Set(globalListingIds) });
   }
 
   static initial(): SavedListingsState {
@@ -47,21 +26,5 @@ export class SavedListingsState implements Equatable {
   isListingSaved(listingId: string): boolean {
     const globalId = toGlobalListingId(listingId);
     return globalId !== null && this.globalListingIds.has(globalId);
-  }
-
-  /** A copy with another status and the same ids. */
-  copyWith(fields: { status: SavedListingsStatus }): SavedListingsState {
-    return new SavedListingsState(fields.status, this.globalListingIds);
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof SavedListingsState) || other.status !== this.status) return false;
-    if (other.globalListingIds.size !== this.globalListingIds.size) return false;
-    for (const id of this.globalListingIds) if (!other.globalListingIds.has(id)) return false;
-    return true;
-  }
-
-  toString(): string {
-    return `SavedListingsState(status: ${this.status}, globalListingIds: {${[...this.globalListingIds].join(', ')}})`;
   }
 }

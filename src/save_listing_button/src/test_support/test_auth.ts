@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { AuthState, FakeAuthBloc, LogIn, UserProfile, type AuthEvent } from '@/auth';
+import { AuthState, FakeAuthBloc, UserProfile, type AuthEvent } from '@/auth';
 import { IAuthManager, type AuthListener } from '@/core/platform_host_apis/authorization/authorization';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 
@@ -39,7 +39,7 @@ export class TestAuthBloc extends FakeAuthBloc {
 
   protected override onEvent(event: AuthEvent): void {
     super.onEvent(event);
-    if (event instanceof LogIn) this.logInEvents++;
+    if (event.type === 'logIn') this.logInEvents++;
   }
 }
 

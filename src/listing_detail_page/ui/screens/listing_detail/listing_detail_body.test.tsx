@@ -27,8 +27,12 @@ vi.mock('@/local_insights_overview_card', () => ({
 }));
 
 vi.mock('../map/google_map_view', () => ({
-  GoogleMapView: (props: { position: { latitude: number; longitude: number }; zoomGesturesEnabled: boolean; mapType: string }) => (
-    <div data-testid="mapView" data-zoom={String(props.zoomGesturesEnabled)} data-type={props.mapType}>
+  GoogleMapView: (props: {
+    position: { latitude: number; longitude: number };
+    zoomGesturesEnabled: boolean;
+    mapType: { name: string };
+  }) => (
+    <div data-testid="mapView" data-zoom={String(props.zoomGesturesEnabled)} data-type={props.mapType.name}>
       {props.position.latitude},{props.position.longitude}
     </div>
   ),

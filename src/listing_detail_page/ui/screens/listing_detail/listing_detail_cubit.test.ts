@@ -18,10 +18,10 @@ describe('ListingDetailCubit', () => {
     const listing = ListingDetails.fromJson(listingJson());
     const { cubit, states, answer } = cubitAnswering(listing);
     const fetching = cubit.fetchListingDetails('42424242');
-    expect(states.map((state) => state.kind)).toEqual(['initial', 'pending']);
+    expect(states.map((state) => state.type)).toEqual(['initial', 'pending']);
     answer();
     await fetching;
-    expect(states.map((state) => state.kind)).toEqual(['initial', 'pending', 'success']);
+    expect(states.map((state) => state.type)).toEqual(['initial', 'pending', 'success']);
     expect(cubit.state.details).toBe(listing);
     expect(cubit.state.featureSection).toBe(listing.sections);
   });
@@ -31,7 +31,7 @@ describe('ListingDetailCubit', () => {
     const { cubit, states, answer } = cubitAnswering(failure);
     answer();
     await cubit.fetchListingDetails('404404');
-    expect(states.map((state) => state.kind)).toEqual(['initial', 'pending', 'failure']);
+    expect(states.map((state) => state.type)).toEqual(['initial', 'pending', 'failure']);
     expect(states.every((state) => state.details === ListingDetails.empty)).toBe(true);
     expect(cubit.state).toEqual(ListingDetailState.failure(ListingDetails.empty, failure));
   });
@@ -42,7 +42,7 @@ describe('ListingDetailCubit', () => {
     await cubit.close();
     answer();
     await fetching;
-    expect(states.map((state) => state.kind)).toEqual(['initial', 'pending']);
+    expect(states.map((state) => state.type)).toEqual(['initial', 'pending']);
   });
 });
 

@@ -56,13 +56,13 @@ function ListingDetailConsumer({ globalId, tracking }: ListingDetailScreenProps)
   useEffect(() => {
     let previous: ListingDetailState = cubit.state;
     const subscription = cubit.stream.subscribe((next) => {
-      if (previous.kind === 'pending' && next.kind === 'success') {
+      if (previous.type === 'pending' && next.type === 'success') {
         // Analytics need the id as a whole number; a test id in another form sends nothing.
         const numericId = parseGlobalId(globalId);
         const viewed = numericId !== null ? tracking.listingViewed(numericId, next.details) : Promise.resolve();
         void viewed.finally(markSettled);
       }
-      if (next.kind === 'failure') {
+      if (next.type === 'failure') {
         ErrorScreenProvider.instance.routeToErrorScreen(next.networkFailure);
         markSettled();
       }
@@ -79,7 +79,7 @@ function ListingDetailConsumer({ globalId, tracking }: ListingDetailScreenProps)
 }
 
 function ListingDetailView({ state, globalId }: { state: ListingDetailState; globalId: string }) {
-  switch (state.kind) {
+  switch (state.type) {
     case 'success':
       return <ListingDetailBody listing={state.details} globalId={globalId} sections={state.featureSection} />;
     case 'pending':

@@ -1,66 +1,36 @@
+import { defineUnion, field, type UnionOf } from '@/core/value_type';
 import type { FeatureSection, ListingDetails, NetworkFailure } from '../../../network';
 
 abstract class ListingDetailStateBase {
-  abstract readonly kind: 'initial' | 'pending' | 'success' | 'failure';
-
-  constructor(readonly details: ListingDetails) {}
-
   /** The feature sections of `details`. */
   get featureSection(): readonly FeatureSection[] {
-    return this.details.sections;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ListingDetailStateBase && other.kind === this.kind && other.details.equals(this.details);
-  }
-
-  toString(): string {
-    return `ListingDetailState.${this.kind}(details: ${this.details})`;
+    return (this as unknown as ListingDetailState).details.sections;
   }
 }
 
-/** Nothing fetched yet. */
-export class ListingDetailInitial extends ListingDetailStateBase {
-  readonly kind = 'initial' as const;
-}
+const details = field.value<ListingDetails>();
 
-/** A fetch is under way; `details` is what the previous state held. */
-export class ListingDetailPending extends ListingDetailStateBase {
-  readonly kind = 'pending' as const;
-}
-
-/** The fetched listing. */
-export class ListingDetailSuccess extends ListingDetailStateBase {
-  readonly kind = 'success' as const;
-}
-
-/** The fetch failed; `details` is what the previous state held. */
-export class ListingDetailFailure extends ListingDetailStateBase {
-  readonly kind = 'failure' as const;
-
-  constructor(
-    details: ListingDetails,
-    readonly networkFailure: NetworkFailure,
-  ) {
-    super(details);
-  }
-
-  override equals(other: unknown): boolean {
-    // The failure value compares by identity.
-    return super.equals(other) && (other as ListingDetailFailure).networkFailure === this.networkFailure;
-  }
-
-  override toString(): string {
-    return `ListingDetailState.failure(details: ${this.details}, networkFailure: ${this.networkFailure})`;
-  }
-}
-
-/** The states of the listing screen's state holder. */
-export type ListingDetailState = ListingDetailInitial | ListingDetailPending | ListingDetailSuccess | ListingDetailFailure;
+/**
+ * The states of the listing screen's state holder: `initial` before a fetch, `pending` while one
+ * runs and `failure` after one failed (both with what the previous state held), `success` with
+ * the fetched listing. The failure value compares by identity.
+ */
+const states = defineUnion(
+  'ListingDetailState',
+  {
+    initial: { details },
+    pending: { details },
+    success: { details },
+    failure: { details, networkFailure: field.ref<NetworkFailure>() },
+  },
+  { base: ListingDetailStateBase },
+);
 
 export const ListingDetailState = {
-  initial: (details: ListingDetails) => new ListingDetailInitial(details),
-  pending: (details: ListingDetails) => new ListingDetailPending(details),
-  success: (details: ListingDetails) => new ListingDetailSuccess(details),
-  failure: (details: ListingDetails, networkFailure: NetworkFailure) => new ListingDetailFailure(details, networkFailure),
-} as const;
+  ...states,
+  initial: (details: ListingDetails) => states.initial({ details }),
+  pending: (details: ListingDetails) => states.pending({ details }),
+  success: (details: ListingDetails) => states.success({ details }),
+  failure: (details: ListingDetails, networkFailure: NetworkFailure) => states.failure({ details, networkFailure }),
+};
+export type ListingDetailState = UnionOf<typeof states>;

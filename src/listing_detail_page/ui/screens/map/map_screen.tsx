@@ -1,30 +1,18 @@
 import type { CSSProperties } from 'react';
-import { Cubit, createBlocContext, useBlocState, type Equatable } from '@/core/state';
+import { Cubit, createBlocContext, useBlocState } from '@/core/state';
+import { defineUnion, field, type UnionOf } from '@/core/value_type';
 import { TolvoIcons, useNavigator } from '@/ui';
 import { RoundIconButton } from '../../generic_components/round_icon_button';
 import { GoogleMapView, type MapPosition } from './google_map_view';
-import { MapType, mapTypeToString } from './map_type';
+import { MapType } from './map_type';
 
 export { MapType } from './map_type';
 
 /** The map screen's state; its one variant is `initial`. */
-export class MapScreenState implements Equatable {
-  readonly type = 'initial' as const;
-
-  private constructor(readonly selectedType: MapType) {}
-
-  static initial({ selectedType }: { selectedType: MapType }): MapScreenState {
-    return new MapScreenState(selectedType);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MapScreenState && other.type === this.type && other.selectedType === this.selectedType;
-  }
-
-  toString(): string {
-    return `MapScreenState.initial(selectedType: ${mapTypeToString(this.selectedType)})`;
-  }
-}
+export const MapScreenState = defineUnion('MapScreenState', {
+  initial: { selectedType: field.value<MapType>() },
+});
+export type MapScreenState = UnionOf<typeof MapScreenState>;
 
 /** Holds the map screen's state; it stays at the standard map. */
 export class MapScreenCubit extends Cubit<MapScreenState> {

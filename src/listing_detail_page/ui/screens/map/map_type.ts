@@ -1,10 +1,5 @@
-/** The kinds of map; there is one. */
-export const MapType = {
-  standard: 'standard',
-} as const;
-export type MapType = (typeof MapType)[keyof typeof MapType];
+import { defineEnum, type EnumOf } from '@/core/value_type';
 
-/** Text form, e.g. "MapType.standard". */
-export function mapTypeToString(type: MapType): string {
-  return `MapType.${type}`;
-}
+/** The kinds of map; there is one. */
+export const MapType = defineEnum('MapType', ['standard']);
+export type MapType = EnumOf<typeof MapType>;

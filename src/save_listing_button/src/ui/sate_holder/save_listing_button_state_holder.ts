@@ -3,11 +3,12 @@ import { AuthEvent, type AuthBloc, type AuthState } from '@/auth';
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 import { Bloc, concurrent, restartable, type Change, type Emitter } from '@/core/state';
+import type { VariantOf } from '@/core/value_type';
 import type { SavedListingsRepo } from '../../data/saved_listings_repo';
 import { SavedListingsEvent } from '../../data/saved_listings_event';
 import { SavedListingsStatus, type SavedListingsState } from '../../data/saved_listings_state';
 import { toGlobalListingId } from '../../utils/utils';
-import { SaveListingButtonEvent, SetIsEnabled, SyncToggle, Toggle, ToggleAfterLogin } from './save_listing_button_event';
+import { SaveListingButtonEvent } from './save_listing_button_event';
 import { SaveListingButtonState, SaveListingToggleStatus } from './save_listing_button_state';
 
 /** Wait after the last tap before the repository is brought in line with the heart. */
@@ -95,11 +96,11 @@ export class SaveListingButtonStateHolder extends Bloc<SaveListingButtonEvent, S
     this.authBloc = options.authBloc;
     this.segmentTracking = options.segmentTracking;
 
-    this.on(Toggle, (event, emit) => this.toggle(event, emit), { transformer: concurrent() });
-    this.on(SyncToggle, (event, emit) => this.syncToggle(event, emit), { transformer: restartable() });
-    this.on(SetIsEnabled, (event, emit) => this.setIsEnabled(event, emit), { transformer: concurrent() });
+    this.on('toggle', (event, emit) => this.toggle(event, emit), { transformer: concurrent() });
+    this.on('syncToggle', (event, emit) => this.syncToggle(event, emit), { transformer: restartable() });
+    this.on('setIsEnabled', (event, emit) => this.setIsEnabled(event, emit), { transformer: concurrent() });
     // A new one replaces one still waiting for a login, so that the login can be offered again.
-    this.on(ToggleAfterLogin, (_, emit) => this.toggleAfterLogin(emit), { transformer: restartable() });
+    this.on('toggleAfterLogin', (_, emit) => this.toggleAfterLogin(emit), { transformer: restartable() });
 
     this.repoSubscription = this.savedListingsRepo.stream
       .pipe(
@@ -126,12 +127,12 @@ export class SaveListingButtonStateHolder extends Bloc<SaveListingButtonEvent, S
       .catch(reportUncaughtError);
   }
 
-  private toggle(event: Toggle, emit: Emitter<SaveListingButtonState>): void {
+  private toggle(event: VariantOf<SaveListingButtonEvent, 'toggle'>, emit: Emitter<SaveListingButtonState>): void {
     emit(new SaveListingButtonState(!this.state.isEnabled, SaveListingToggleStatus.loading));
     this.add(SaveListingButtonEvent.syncToggle({ quiet: event.quiet }));
   }
 
-  private async syncToggle(event: SyncToggle, emit: Emitter<SaveListingButtonState>): Promise<void> {
+  private async syncToggle(event: VariantOf<SaveListingButtonEvent, 'syncToggle'>, emit: Emitter<SaveListingButtonState>): Promise<void> {
     if (!(await delay(syncDelayMs, emit.signal)) || emit.isDone) return;
     const wanted = this.state.isEnabled;
     if (wanted === this.savedListingsRepo.state.isListingSaved(this.listingId)) {
@@ -169,7 +170,7 @@ export class SaveListingButtonStateHolder extends Bloc<SaveListingButtonEvent, S
     }
   }
 
-  private setIsEnabled(event: SetIsEnabled, emit: Emitter<SaveListingButtonState>): void {
+  private setIsEnabled(event: VariantOf<SaveListingButtonEvent, 'setIsEnabled'>, emit: Emitter<SaveListingButtonState>): void {
     if (this.state.toggleStatus.isLoading) return;
     emit(this.state.copyWith({ isEnabled: event.isEnabled }));
   }

@@ -1,5 +1,5 @@
-/** Raised when an answer of the listing-detail service does not have the expected shape. */
-export class JsonReadError extends Error {
+/** Raised when a JSON value does not have the shape its reader expects. */
+export class JsonReadError extends TypeError {
   override readonly name = 'JsonReadError';
 }
 
@@ -34,12 +34,13 @@ export class JsonObjectReader {
     return new JsonObjectReader(value, path);
   }
 
-  private pathOf(key: string): string {
+  /** The path of a key, for error texts. */
+  pathOf(key: string): string {
     return `${this.path}.${key}`;
   }
 
   /** The value of an own key; absent and null both read as null. */
-  private raw(key: string): unknown {
+  raw(key: string): unknown {
     const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
     return value ?? null;
   }
@@ -48,7 +49,8 @@ export class JsonObjectReader {
     return new JsonReadError(`${this.pathOf(key)}: expected ${expected}, got ${jsonKind(value)}`);
   }
 
-  private required(key: string): unknown {
+  /** The value of a key that must be present and not null, of any kind. */
+  required(key: string): unknown {
     const value = this.raw(key);
     if (value === null) throw new JsonReadError(`${this.pathOf(key)}: required key is missing`);
     return value;
