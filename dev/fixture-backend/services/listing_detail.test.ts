@@ -100,12 +100,12 @@ describe('compatibility', () => {
     ['404404', true],
     ['12345678', false],
   ])('of %s is %s', async (id, compatible) => {
-    expect(await repository.getNewLdpCompatibility(id)).toEqual(new NewLdpCompatibility(compatible));
+    expect(await repository.getNewLdpCompatibility(id)).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: compatible }));
   });
 
   it('of the slow listing times out into not compatible', async () => {
     const started = Date.now();
-    expect(await repository.getNewLdpCompatibility('43009999')).toEqual(new NewLdpCompatibility(false));
+    expect(await repository.getNewLdpCompatibility('43009999')).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: false }));
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
     expect(tolvoLogger.error).toHaveBeenCalledWith(
       'getNewLdpCompatibility timed out. Error type: connectionTimeout',

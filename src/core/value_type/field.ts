@@ -119,20 +119,31 @@ function freezeMap<K, V>(map: ReadonlyMap<K, V> | null): ReadonlyMap<K, V> | nul
 }
 
 /** A record class with a static reader; instances write themselves with `toJson`. */
-type RecordType<T> = (abstract new (...args: never[]) => T) & { read(json: JsonObjectReader): unknown };
+export type RecordType<T = { toJson(): unknown }> = (abstract new (...args: never[]) => T) & { read(json: JsonObjectReader): unknown };
 
 function readerOf<T>(type: RecordType<T>): (json: JsonObjectReader) => T {
   return (json) => type.read(json) as T;
+}
+
+function recordList<T extends { toJson(): unknown }>(
+  readItem: (json: JsonObjectReader) => T,
+  options: { optional?: boolean },
+): Field<readonly T[], true> {
+  return base<readonly T[]>({
+    store: freezeList,
+    read: (json, key) => (options.optional ? json.optionalList(key, readItem) : json.list(key, readItem)),
+    write: (value) => value.map((item) => item.toJson()),
+  }).orElse(Object.freeze([]));
 }
 
 interface EnumType<T extends { readonly name: string }> {
   readonly values: readonly T[];
 }
 
-function enumReader<T extends { readonly name: string }>(type: EnumType<T>, typeName: string): Reader<T> {
+function enumReader<T extends { readonly name: string }>(type: EnumType<T>, typeName: string, textOf: (value: T) => string): Reader<T> {
   return (json, key) => {
-    const name = json.string(key);
-    const member = type.values.find((value) => value.name === name);
+    const text = json.string(key);
+    const member = type.values.find((value) => textOf(value) === text);
     if (!member) throw new JsonReadError(`${json.pathOf(key)}: not a ${typeName}`);
     return member;
   };
@@ -163,22 +174,36 @@ export const field = {
       write: (value) => (value === null ? null : value.toJson()),
     }).orElse(null),
   /** A list of nested records; `optional` reads an absent or null list as empty. */
-  list: <T extends { toJson(): unknown }>(type: RecordType<T>, options: { optional?: boolean } = {}) =>
-    base<readonly T[]>({
-      store: freezeList,
-      read: (json, key) => (options.optional ? json.optionalList(key, readerOf(type)) : json.list(key, readerOf(type))),
-      write: (value) => value.map((item) => item.toJson()),
-    }).orElse(Object.freeze([])),
+  list: <T extends { toJson(): unknown }>(type: RecordType<T>, options: { optional?: boolean } = {}) => recordList(readerOf(type), options),
+  /**
+   * A list of records of a class that cannot be named where the fields are declared: the record's
+   * own class, for rows that nest. Annotate the function, `(): RecordType => Row`, and narrow the
+   * element type on the class with a `declare` field.
+   */
+  lazyList: (type: () => RecordType, options: { optional?: boolean } = {}) =>
+    recordList((json) => type().read(json) as { toJson(): unknown }, options),
   /** A list held as a frozen copy, no JSON. */
   listOf: <T>() => base<readonly T[]>({ store: freezeList }).orElse(Object.freeze([])),
   /** A JSON object held as a map in key order; `readValue` checks each value. */
+  map: <V>(readValue?: (value: unknown, path: string) => V) =>
+    base<ReadonlyMap<string, V>>({
+      store: (value) => new Map(value),
+      read: (json, key) => json.map(key, readValue),
+      write: (value) => Object.fromEntries(value),
+    }),
+  /** As `map`; absent or null gives null. */
   optionalMap: <V>(readValue?: (value: unknown, path: string) => V) =>
     base<ReadonlyMap<string, V> | null>({
       store: freezeMap,
       read: (json, key) => json.optionalMap(key, readValue),
       write: (value) => (value === null ? null : Object.fromEntries(value)),
     }).orElse(null),
-  /** A member of an enumeration, written as its name; a name of no member fails the read. */
-  enumOf: <T extends { readonly name: string }>(type: EnumType<T> & { readonly typeName: string }) =>
-    base<T>({ read: enumReader(type, type.typeName), write: (value) => value.name }),
+  /**
+   * A member of an enumeration, written as its name, or as the text `textOf` gives where the JSON
+   * spells members otherwise; a text of no member fails the read.
+   */
+  enumOf: <T extends { readonly name: string }>(
+    type: EnumType<T> & { readonly typeName: string },
+    textOf: (value: T) => string = (value) => value.name,
+  ) => base<T>({ read: enumReader(type, type.typeName, textOf), write: textOf }),
 } as const;

@@ -24,7 +24,7 @@ export {
   type VariantMethods,
   type VariantOf,
 } from './define_union';
-export { field, Field, type FieldValue } from './field';
+export { field, Field, type FieldValue, type RecordType } from './field';
 export type { FieldSpecs, Init, ValueMethods, Values } from './fields';
 export { JsonObjectReader, JsonReadError, jsonKind, textValue } from './json_reader';
 export { describe, describeDouble, textHash, valueEquals } from './value';

@@ -142,7 +142,7 @@ describe('getNewLdpCompatibility', () => {
     vi.spyOn(tolvoLogger, 'info').mockImplementation(() => undefined);
     server.use(http.get(compatibilityPath, () => HttpResponse.json({ CompatibleWithNewListingDetailPage: compatible })));
     const result = await repository().getNewLdpCompatibility('42424242');
-    expect(result).toEqual(new NewLdpCompatibility(compatible));
+    expect(result).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: compatible }));
     expect(new URL(seen[0].url).pathname).toBe('/api/v1.1/listing/42424242/compatibility');
     expect(seen[0].headers.get('content-type')).toBe('application/json');
     expect(tolvoLogger.info).toHaveBeenCalledWith(
@@ -157,7 +157,7 @@ describe('getNewLdpCompatibility', () => {
   ])('counts %s as not compatible', async (_name, answer) => {
     const logs = errorLogs();
     server.use(http.get(compatibilityPath, answer));
-    expect(await repository().getNewLdpCompatibility('7')).toEqual(new NewLdpCompatibility(false));
+    expect(await repository().getNewLdpCompatibility('7')).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: false }));
     expect(logs.mock.calls[0][0]).toBe(`Failed with globalId: 7 with base url ${base}`);
     expect(logs.mock.calls[1][0]).toMatch(/^getNewLdpCompatibility:: /);
   });
@@ -187,7 +187,7 @@ describe('getNewLdpCompatibility', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(logs).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual(new NewLdpCompatibility(false));
+    expect(await pending).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: false }));
     expect(logs).toHaveBeenCalledWith(
       'getNewLdpCompatibility timed out. Error type: connectionTimeout',
       expect.any(HttpFailure),
@@ -211,7 +211,7 @@ describe('getNewLdpCompatibility', () => {
     await vi.advanceTimersByTimeAsync(3499);
     expect(logs).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual(new NewLdpCompatibility(false));
+    expect(await pending).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: false }));
     expect(logs).toHaveBeenCalledWith(
       'getNewLdpCompatibility timed out. Error type: receiveTimeout',
       expect.any(HttpFailure),
@@ -230,7 +230,7 @@ describe('getNewLdpCompatibility', () => {
     );
     const pending = repository().getNewLdpCompatibility('7');
     await vi.advanceTimersByTimeAsync(1900);
-    expect(await pending).toEqual(new NewLdpCompatibility(true));
+    expect(await pending).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: true }));
   });
 });
 
@@ -244,7 +244,7 @@ describe('a base address that is no absolute http(s) address', () => {
       const listing = await repo.getListingDetails('42');
       expect(listing).toBeInstanceOf(NetworkFailure);
       expect((listing as NetworkFailure).statusCode).toBeNull();
-      expect(await repo.getNewLdpCompatibility('42')).toEqual(new NewLdpCompatibility(false));
+      expect(await repo.getNewLdpCompatibility('42')).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: false }));
       expect(seen).toHaveLength(0);
     },
   );

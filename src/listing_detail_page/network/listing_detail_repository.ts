@@ -3,7 +3,7 @@ import { HttpTimeoutError, type HttpClient, type HttpFailure, type HttpResponse 
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { Endpoints } from './endpoints';
 import { createListingDetailClient, decodedBody, isClientError } from './http_client';
-import { describe } from './models/model_record';
+import { describe } from '@/core/value_type';
 import { ListingDetails } from './models/listing_details';
 import { NetworkFailure } from './models/network_failure';
 import { NewLdpCompatibility } from './models/new_ldp_compatibility';
@@ -93,7 +93,7 @@ export class ListingDetailRepository {
         } else {
           tolvoLogger.error(`getNewLdpCompatibility:: ${error.message}`, ...details);
         }
-        return new NewLdpCompatibility(false);
+        return new NewLdpCompatibility({ isNewLdpCompatible: false });
       }
       tolvoLogger.error(
         `getNewLdpCompatibility:: ${String(error)}${genericErrorSentence} GlobalId: ${globalId} with base url ${base}`,

@@ -21,7 +21,7 @@ function serviceAnswering(answer: NewLdpCompatibility | NetworkFailure) {
 
 describe('LdpCompatibilityService', () => {
   it.each([true, false])('answers the service value %s and logs it', async (value) => {
-    const { service, route, repositoryFor } = serviceAnswering(new NewLdpCompatibility(value));
+    const { service, route, repositoryFor } = serviceAnswering(new NewLdpCompatibility({ isNewLdpCompatible: value }));
     expect(await service.isModuleCompatible('42')).toBe(value);
     expect(await service.shouldOpenInModule('42')).toBe(value);
     expect(repositoryFor).toHaveBeenCalledWith('production');

@@ -14,7 +14,7 @@ function listingWith(values: ReadonlyMap<string, unknown> | null | undefined): L
   if (values === undefined) delete json.Tracking;
   const listing = ListingDetails.fromJson(json);
   if (values === undefined) return listing;
-  return new ListingDetails({ ...listing, tracking: new TrackingValue(values) });
+  return new ListingDetails({ ...listing, tracking: new TrackingValue({ values }) });
 }
 
 function trackingOn(os: DeviceOs, loggedIn: boolean) {

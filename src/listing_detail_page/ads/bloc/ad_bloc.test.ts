@@ -162,7 +162,13 @@ describe('createBodyAdBloc', () => {
   });
 
   it('asks for the sale unit for an offer of unknown type in production on Android', async () => {
-    expect(listing.advertising).toEqual(new Advertising(OfferType.unknown, new Map([['lok', '1']]), 'https://www.example-housing.nl/x/'));
+    expect(listing.advertising).toEqual(
+      new Advertising({
+        offerType: OfferType.unknown,
+        targetingOptions: new Map([['lok', '1']]),
+        contentUrl: 'https://www.example-housing.nl/x/',
+      }),
+    );
     initAdHelper({ os: 'android' });
     const bloc = createBodyAdBloc(listing);
     await vi.waitFor(() => expect(bloc.state.type).toBe('showAd'));

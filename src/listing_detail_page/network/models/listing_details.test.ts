@@ -21,7 +21,7 @@ describe('ListingDetails.fromJson', () => {
   it('reads every field of a complete answer', () => {
     const listing = read(listingJson());
     expect(listing.addressTitle).toBe('Keizersgracht 1');
-    expect(listing.coordinates).toEqual(new Coordinates(52.3676, 4.9041));
+    expect(listing.coordinates).toEqual(new Coordinates({ latitude: 52.3676, longitude: 4.9041 }));
     expect(listing.sections[0].features[1]).toMatchObject({
       energyIndex: 1.05,
       energyLabelClass: EnergyLabelClass.a,
@@ -237,9 +237,11 @@ describe('writers, equality and text forms', () => {
     );
     const reordered = withValue(listingJson(), 'Advertising.TargetingOptions', { prijs: '450000', plaats: 'amsterdam' });
     expect(read(reordered).equals(a)).toBe(false);
-    expect(new Coordinates(1, 2).equals(new Coordinates(1, 2))).toBe(true);
-    expect(new Coordinates(1, 2).equals({ latitude: 1, longitude: 2 })).toBe(false);
-    expect(new NewLdpCompatibility(true).equals(new NewLdpCompatibility(false))).toBe(false);
+    expect(new Coordinates({ latitude: 1, longitude: 2 }).equals(new Coordinates({ latitude: 1, longitude: 2 }))).toBe(true);
+    expect(new Coordinates({ latitude: 1, longitude: 2 }).equals({ latitude: 1, longitude: 2 })).toBe(false);
+    expect(new NewLdpCompatibility({ isNewLdpCompatible: true }).equals(new NewLdpCompatibility({ isNewLdpCompatible: false }))).toBe(
+      false,
+    );
   });
 
   it.each<[string, { toString(): string }, string]>([
@@ -252,7 +254,7 @@ describe('writers, equality and text forms', () => {
     ['TrackingValue', TrackingValue.fromJson({ Values: { a: 1, b: 'x' } }), 'TrackingValue(values: {a: 1, b: x})'],
     ['Advertising.empty', Advertising.empty, 'Advertising(offerType: OfferType.unknown, targetingOptions: {}, contentUrl: )'],
     ['Media.empty', Media.empty, 'Media(coverImageUrl: null, videoResolutions: [], photos360: [])'],
-    ['NewLdpCompatibility', new NewLdpCompatibility(true), 'NewLdpCompatibility(isNewLdpCompatible: true)'],
+    ['NewLdpCompatibility', new NewLdpCompatibility({ isNewLdpCompatible: true }), 'NewLdpCompatibility(isNewLdpCompatible: true)'],
     ['an enumeration member', EnergyLabelClass.a5, 'EnergyLabelClass.a5'],
   ])('text form of %s', (_name, value, text) => {
     expect(value.toString()).toBe(text);
@@ -264,7 +266,7 @@ describe('writers, equality and text forms', () => {
     expect(empty.sections).toEqual([]);
     expect(empty.tracking?.equals(TrackingValue.empty)).toBe(true);
     expect(empty.tracking?.values?.size).toBe(0);
-    expect(empty.media.equals(new Media(null))).toBe(true);
+    expect(empty.media.equals(new Media({ coverImageUrl: null }))).toBe(true);
     expect(empty.advertising.offerType).toBe(OfferType.unknown);
     expect(String(empty)).toMatch(/^ListingDetails\(sections: \[\], statusLabels: \[\], coordinates: null, addressTitle: , /);
   });

@@ -11,11 +11,12 @@ import { MediaViewerScreen } from './media_viewer_screen';
 
 const cover = 'https://img.test/cover.jpg';
 const rooms = ['Woonkamer', 'Keuken', 'Tuin'].map(
-  (name) => new Photo360(name, `https://tour.test/${name.toLowerCase()}`, `https://tour.test/${name.toLowerCase()}.jpg`),
+  (name) =>
+    new Photo360({ name, url: `https://tour.test/${name.toLowerCase()}`, thumbnailUrl: `https://tour.test/${name.toLowerCase()}.jpg` }),
 );
 const videos = [
-  new VideoResolution('https://v.test/thumb-360.jpg', 'https://v.test/360.mp4', 'W640H360'),
-  new VideoResolution('https://v.test/thumb-720.jpg', 'https://v.test/720.mp4', 'W1280H720'),
+  new VideoResolution({ thumbnailUrl: 'https://v.test/thumb-360.jpg', videoUrl: 'https://v.test/360.mp4', videoSizeValue: 'W640H360' }),
+  new VideoResolution({ thumbnailUrl: 'https://v.test/thumb-720.jpg', videoUrl: 'https://v.test/720.mp4', videoSizeValue: 'W1280H720' }),
 ];
 
 beforeEach(() => {
@@ -78,7 +79,7 @@ const chooseMode = (label: string) => {
 
 describe('MediaViewerScreen', () => {
   it('opens from the cover on the photos with the counter 1/1 and offers photos, video and overview', async () => {
-    openViewer(new Media(cover, videos, []));
+    openViewer(new Media({ coverImageUrl: cover, videoResolutions: videos, photos360: [] }));
     expect(screen.getByText('1/1')).toBeInTheDocument();
     expect(optionTexts(modeMenu()!)).toEqual(['Photos', 'Video', 'Overview']);
     expect(modeMenu()!.value).toBe('photos');
@@ -86,13 +87,13 @@ describe('MediaViewerScreen', () => {
   });
 
   it('has no drop-down when photos are the only mode', () => {
-    openViewer(new Media(cover));
+    openViewer(new Media({ coverImageUrl: cover }));
     expect(screen.getByText('1/1')).toBeInTheDocument();
     expect(modeMenu()).toBeNull();
   });
 
   it('opens in the given mode; without a cover the photo grid is empty with the count 0', () => {
-    openViewer(new Media(null, [], rooms), MediaViewerMode.photos360);
+    openViewer(new Media({ coverImageUrl: null, videoResolutions: [], photos360: rooms }), MediaViewerMode.photos360);
     expect(optionTexts(modeMenu()!)).toEqual(['360° Photos', 'Overview']);
     expect(frame().getAttribute('src')).toBe('https://tour.test/woonkamer');
     chooseMode('Overview');
@@ -102,7 +103,7 @@ describe('MediaViewerScreen', () => {
   });
 
   it('shows the photo pager’s missing-content box when the photo cannot load', async () => {
-    openViewer(new Media(cover));
+    openViewer(new Media({ coverImageUrl: cover }));
     const photo = await waitFor(() => {
       const image = document.querySelector(`img[src="${cover}"]`);
       expect(image).not.toBeNull();
@@ -114,7 +115,7 @@ describe('MediaViewerScreen', () => {
   });
 
   it('pops the viewer with the close control', () => {
-    openViewer(new Media(cover));
+    openViewer(new Media({ coverImageUrl: cover }));
     fireEvent.click(document.querySelector('[data-media-viewer-close]')!);
     expect(document.querySelector('[data-media-viewer-screen]')).toBeNull();
     expect(screen.getByText('listing')).toBeInTheDocument();
@@ -123,7 +124,7 @@ describe('MediaViewerScreen', () => {
 
 describe('MediaViewerOverview', () => {
   it('lists photos, the last video thumbnail and the 360° photos, and taps switch mode and index', async () => {
-    openViewer(new Media(cover, videos, rooms), MediaViewerMode.overview);
+    openViewer(new Media({ coverImageUrl: cover, videoResolutions: videos, photos360: rooms }), MediaViewerMode.overview);
     const overview = document.querySelector<HTMLElement>('[data-media-viewer-overview]')!;
     await waitFor(() =>
       expect(overview.querySelector('[data-overview-video] img')?.getAttribute('src')).toBe('https://v.test/thumb-720.jpg'),
@@ -149,14 +150,14 @@ describe('MediaViewerOverview', () => {
 
 describe('MediaViewer360', () => {
   it('keeps the loading box up until the page has loaded', () => {
-    openViewer(new Media(null, [], rooms), MediaViewerMode.photos360);
+    openViewer(new Media({ coverImageUrl: null, videoResolutions: [], photos360: rooms }), MediaViewerMode.photos360);
     expect(document.querySelector('[data-frame-loading]')).not.toBeNull();
     fireEvent.load(frame());
     expect(document.querySelector('[data-frame-loading]')).toBeNull();
   });
 
   it('loads a chosen photo in the frame, and the selection follows; the selected photo again does nothing', () => {
-    openViewer(new Media(null, [], rooms), MediaViewerMode.photos360);
+    openViewer(new Media({ coverImageUrl: null, videoResolutions: [], photos360: rooms }), MediaViewerMode.photos360);
     fireEvent.load(frame());
     const shown = frame();
     fireEvent.change(photoMenu(), { target: { value: '1' } });
@@ -173,16 +174,22 @@ describe('MediaViewer360', () => {
   });
 
   it('selects a photo whose address differs from the loaded one only by a trailing slash', () => {
-    const photos = [new Photo360('B', 'https://tour.test/b', 't'), new Photo360('Root', 'https://tour.test', 't')];
-    openViewer(new Media(null, [], photos), MediaViewerMode.photos360);
+    const photos = [
+      new Photo360({ name: 'B', url: 'https://tour.test/b', thumbnailUrl: 't' }),
+      new Photo360({ name: 'Root', url: 'https://tour.test', thumbnailUrl: 't' }),
+    ];
+    openViewer(new Media({ coverImageUrl: null, videoResolutions: [], photos360: photos }), MediaViewerMode.photos360);
     fireEvent.change(photoMenu(), { target: { value: '1' } });
     expect(frame().src).toBe('https://tour.test/');
     expect(photoMenu().value).toBe('1');
   });
 
   it('replaces a loaded page that is none of the photos by the first photo', () => {
-    const photos = [new Photo360('A', 'https://tour.test/a', 't'), new Photo360('B', 'https://Tour.test/%7Eb', 't')];
-    openViewer(new Media(null, [], photos), MediaViewerMode.photos360);
+    const photos = [
+      new Photo360({ name: 'A', url: 'https://tour.test/a', thumbnailUrl: 't' }),
+      new Photo360({ name: 'B', url: 'https://Tour.test/%7Eb', thumbnailUrl: 't' }),
+    ];
+    openViewer(new Media({ coverImageUrl: null, videoResolutions: [], photos360: photos }), MediaViewerMode.photos360);
     fireEvent.change(photoMenu(), { target: { value: '1' } });
     expect(frame().src).toBe('https://tour.test/a');
     expect(photoMenu().value).toBe('0');
@@ -192,13 +199,19 @@ describe('MediaViewer360', () => {
     ['the module origin', `${window.location.origin}/tour.html`, 'allow-scripts'],
     ['another origin', 'https://tour.test/a', 'allow-scripts allow-same-origin'],
   ])('sandboxes a page of %s', (_, url, sandbox) => {
-    openViewer(new Media(null, [], [new Photo360('A', url, 't')]), MediaViewerMode.photos360);
+    openViewer(
+      new Media({ coverImageUrl: null, videoResolutions: [], photos360: [new Photo360({ name: 'A', url, thumbnailUrl: 't' })] }),
+      MediaViewerMode.photos360,
+    );
     expect(frame().getAttribute('sandbox')).toBe(sandbox);
   });
 
   it('opens no address that is not http(s)', () => {
-    const unsafe = [new Photo360('A', 'javascript:alert(1)', 't'), new Photo360('B', 'https://tour.test/b', 't')];
-    openViewer(new Media(null, [], unsafe), MediaViewerMode.photos360);
+    const unsafe = [
+      new Photo360({ name: 'A', url: 'javascript:alert(1)', thumbnailUrl: 't' }),
+      new Photo360({ name: 'B', url: 'https://tour.test/b', thumbnailUrl: 't' }),
+    ];
+    openViewer(new Media({ coverImageUrl: null, videoResolutions: [], photos360: unsafe }), MediaViewerMode.photos360);
     expect(frame().hasAttribute('src')).toBe(false);
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
   });
@@ -210,7 +223,7 @@ describe('MediaViewerVideos', () => {
     [390, 3, 'https://v.test/720.mp4'],
   ])('at a screen of %d × %d plays %s with the quality choice of both', (screenWidth, pixelRatio, expected) => {
     setDeviceOverrides({ screenWidth, pixelRatio });
-    openViewer(new Media(cover, videos), MediaViewerMode.video);
+    openViewer(new Media({ coverImageUrl: cover, videoResolutions: videos }), MediaViewerMode.video);
     expect(document.querySelector<HTMLVideoElement>('[data-video]')!.getAttribute('src')).toBe(expected);
     fireEvent.click(document.querySelector('[data-video-quality]')!);
     expect(screen.getAllByRole('menuitemradio').map((entry) => entry.textContent)).toEqual(['360p', '720p']);
@@ -218,14 +231,14 @@ describe('MediaViewerVideos', () => {
 
   it('switches the source to the chosen quality', () => {
     setDeviceOverrides({ screenWidth: 320, pixelRatio: 2 });
-    openViewer(new Media(cover, videos), MediaViewerMode.video);
+    openViewer(new Media({ coverImageUrl: cover, videoResolutions: videos }), MediaViewerMode.video);
     fireEvent.click(document.querySelector('[data-video-quality]')!);
     fireEvent.click(screen.getByRole('menuitemradio', { name: '720p' }));
     expect(document.querySelector<HTMLVideoElement>('[data-video]')!.getAttribute('src')).toBe('https://v.test/720.mp4');
   });
 
   it('shows the position and the length as the video reports them', () => {
-    openViewer(new Media(cover, videos), MediaViewerMode.video);
+    openViewer(new Media({ coverImageUrl: cover, videoResolutions: videos }), MediaViewerMode.video);
     const video = document.querySelector<HTMLVideoElement>('[data-video]')!;
     Object.defineProperty(video, 'duration', { value: 75, configurable: true });
     Object.defineProperty(video, 'currentTime', { value: 62.4, configurable: true });
@@ -251,7 +264,7 @@ describe('MediaViewerNotYetImplemented', () => {
   });
 
   it('is what a mode no listing offers shows', () => {
-    openViewer(new Media(cover, videos), MediaViewerMode.tour3D);
+    openViewer(new Media({ coverImageUrl: cover, videoResolutions: videos }), MediaViewerMode.tour3D);
     expect(screen.getByText('3D Tour is not yet implemented')).toBeInTheDocument();
   });
 });

@@ -4,8 +4,10 @@ import { MediaViewerCubit } from './media_viewer_cubit';
 import { MediaViewerMode } from './media_viewer_mode';
 import { MediaViewerState } from './media_viewer_state';
 
-const photo360 = (n: number) => new Photo360(`Room ${n}`, `https://tour.test/${n}`, `https://tour.test/${n}.jpg`);
-const video = (size: string) => new VideoResolution('https://video.test/thumb.jpg', `https://video.test/${size}.mp4`, size);
+const photo360 = (n: number) =>
+  new Photo360({ name: `Room ${n}`, url: `https://tour.test/${n}`, thumbnailUrl: `https://tour.test/${n}.jpg` });
+const video = (size: string) =>
+  new VideoResolution({ thumbnailUrl: 'https://video.test/thumb.jpg', videoUrl: `https://video.test/${size}.mp4`, videoSizeValue: size });
 
 describe('MediaViewerState', () => {
   it('is equal by value, lists element by element', () => {

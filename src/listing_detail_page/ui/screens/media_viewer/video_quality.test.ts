@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { VideoResolution, VideoSize } from '../../../network';
 import { initialVideoResolution, isHlsPlaylist, videoQualityMap, wantedVideoSize } from './video_quality';
 
-const video = (size: string, name = size) => new VideoResolution(`https://v.test/${name}.jpg`, `https://v.test/${name}.mp4`, size);
+const video = (size: string, name = size) =>
+  new VideoResolution({ thumbnailUrl: `https://v.test/${name}.jpg`, videoUrl: `https://v.test/${name}.mp4`, videoSizeValue: size });
 
 describe('video resolution choice', () => {
   it.each([

@@ -17,9 +17,9 @@ afterEach(() => {
 const leaf = (label: string, subFeatures: Feature[] = []) => new Feature({ index: 0, label, value: `${label} value`, subFeatures });
 
 const sections = [
-  new FeatureSection(0, 'Overdracht', [leaf('Vraagprijs'), leaf('Status')]),
-  new FeatureSection(1, null, [leaf('Level 1', [leaf('Level 2', [leaf('Level 3')])])]),
-  new FeatureSection(2, 'Leeg', []),
+  new FeatureSection({ index: 0, title: 'Overdracht', features: [leaf('Vraagprijs'), leaf('Status')] }),
+  new FeatureSection({ index: 1, title: null, features: [leaf('Level 1', [leaf('Level 2', [leaf('Level 3')])])] }),
+  new FeatureSection({ index: 2, title: 'Leeg', features: [] }),
 ];
 
 function renderList(locale = 'nl') {

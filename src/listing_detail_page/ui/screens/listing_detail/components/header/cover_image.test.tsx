@@ -22,7 +22,7 @@ const noPicture = () => screen.queryByText('Geen foto beschikbaar');
 describe('CoverImage', () => {
   it('shows a grey box while the photo loads, then the photo filling the box, at screen width by a quarter of its height', async () => {
     window.innerHeight = 844;
-    renderOnPage(<CoverImage media={new Media('https://photos.example/cover.jpg')} />);
+    renderOnPage(<CoverImage media={new Media({ coverImageUrl: 'https://photos.example/cover.jpg' })} />);
     expect(cover().querySelector('[data-cover-loading]')).toHaveStyle({ background: '#CCCCCC' });
     const image = await coverImage();
     expect(image).toHaveAttribute('src', 'https://photos.example/cover.jpg');
@@ -37,7 +37,7 @@ describe('CoverImage', () => {
   });
 
   it('shows the no-picture box when the photo cannot be loaded, and still opens the viewer', async () => {
-    const media = new Media('https://photos.example/broken.jpg');
+    const media = new Media({ coverImageUrl: 'https://photos.example/broken.jpg' });
     const { pushed } = renderOnPage(<CoverImage media={media} />);
     fireEvent.error(await coverImage());
     expect(noPicture()).toBeInTheDocument();
@@ -51,7 +51,7 @@ describe('CoverImage', () => {
   });
 
   it('without a cover address shows the no-picture box and a tap does nothing', async () => {
-    const { pushed } = renderOnPage(<CoverImage media={new Media(null)} />);
+    const { pushed } = renderOnPage(<CoverImage media={new Media({ coverImageUrl: null })} />);
     expect(noPicture()).toBeInTheDocument();
     expect(cover().querySelector('img')).toBeNull();
     await userEvent.click(cover());

@@ -18,7 +18,7 @@ export function testListing(fields: Partial<ListingDetailsInit> = {}): ListingDe
     addressSubTitle: '2563 AB Den Haag',
     listingUrl: 'https://www.example-housing.nl/koop/den-haag/huis-43007890/',
     shareListingText: 'Bekijk dit huis',
-    media: new Media('https://photos.example/cover.jpg'),
+    media: new Media({ coverImageUrl: 'https://photos.example/cover.jpg' }),
     advertising: Advertising.empty,
     ...fields,
   });

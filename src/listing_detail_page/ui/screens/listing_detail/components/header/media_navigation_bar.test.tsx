@@ -12,8 +12,16 @@ import { MediaNavigationBar } from './media_navigation_bar';
 
 afterEach(() => setDeviceOverrides(null));
 
-const video = new VideoResolution('https://photos.example/v.jpg', 'https://photos.example/v.mp4', 'W640H360');
-const photo360 = new Photo360('Woonkamer', 'https://photos.example/360/1/', 'https://photos.example/360/1.jpg');
+const video = new VideoResolution({
+  thumbnailUrl: 'https://photos.example/v.jpg',
+  videoUrl: 'https://photos.example/v.mp4',
+  videoSizeValue: 'W640H360',
+});
+const photo360 = new Photo360({
+  name: 'Woonkamer',
+  url: 'https://photos.example/360/1/',
+  thumbnailUrl: 'https://photos.example/360/1.jpg',
+});
 
 const bar = () => document.querySelector<HTMLElement>('[data-media-navigation-bar]');
 /** The bar's children as tiles (mode, icon, label) and dividers. */
@@ -28,18 +36,26 @@ describe('MediaNavigationBar', () => {
   it.each([
     [
       'videos and 360° photos: two tiles, 360° first, one divider',
-      new Media('https://photos.example/c.jpg', [video, video], [photo360]),
+      new Media({ coverImageUrl: 'https://photos.example/c.jpg', videoResolutions: [video, video], photos360: [photo360] }),
       [`photos360 ${TolvoIcons.photos360} 360° Foto's`, 'divider', `video ${TolvoIcons.play} Video`],
     ],
-    ['videos only: one tile, no divider', new Media(null, [video]), [`video ${TolvoIcons.play} Video`]],
-    ['360° photos only', new Media(null, [], [photo360]), [`photos360 ${TolvoIcons.photos360} 360° Foto's`]],
+    [
+      'videos only: one tile, no divider',
+      new Media({ coverImageUrl: null, videoResolutions: [video] }),
+      [`video ${TolvoIcons.play} Video`],
+    ],
+    [
+      '360° photos only',
+      new Media({ coverImageUrl: null, videoResolutions: [], photos360: [photo360] }),
+      [`photos360 ${TolvoIcons.photos360} 360° Foto's`],
+    ],
   ])('%s', (_case, media, expected) => {
     renderOnPage(<MediaNavigationBar media={media} />);
     expect(rowContent()).toEqual(expected);
   });
 
   it('shares the width equally between tiles, with 1-wide light dividers and bottom border on white', () => {
-    renderOnPage(<MediaNavigationBar media={new Media(null, [video], [photo360])} />);
+    renderOnPage(<MediaNavigationBar media={new Media({ coverImageUrl: null, videoResolutions: [video], photos360: [photo360] })} />);
     expect(bar()).toHaveStyle({ background: '#FFFFFF', borderBottom: '1px solid #E6F1F7' });
     expect(bar()!.querySelector('[data-media-divider]')).toHaveStyle({ width: '1px', background: '#E6F1F7' });
     for (const tile of bar()!.querySelectorAll<HTMLElement>('[data-media-tile]')) {
@@ -49,13 +65,13 @@ describe('MediaNavigationBar', () => {
   });
 
   it('takes no space without 360° photos or videos, whatever the cover', () => {
-    renderOnPage(<MediaNavigationBar media={new Media('https://photos.example/c.jpg')} />);
+    renderOnPage(<MediaNavigationBar media={new Media({ coverImageUrl: 'https://photos.example/c.jpg' })} />);
     expect(bar()).toBeNull();
     expect(document.querySelector('[data-media-tile]')).toBeNull();
   });
 
   it('opens the viewer in the tapped tile’s mode', async () => {
-    const media = new Media(null, [video], [photo360]);
+    const media = new Media({ coverImageUrl: null, videoResolutions: [video], photos360: [photo360] });
     const { pushed } = renderOnPage(<MediaNavigationBar media={media} />);
     await userEvent.click(screen.getByRole('button', { name: 'Video' }));
     expect(pushed).toHaveLength(1);
@@ -66,7 +82,7 @@ describe('MediaNavigationBar', () => {
 
   it('closes its state holder when it goes', () => {
     const close = vi.spyOn(MediaViewerCubit.prototype, 'close');
-    const { unmount } = renderOnPage(<MediaNavigationBar media={new Media(null, [video])} />);
+    const { unmount } = renderOnPage(<MediaNavigationBar media={new Media({ coverImageUrl: null, videoResolutions: [video] })} />);
     expect(close).not.toHaveBeenCalled();
     unmount();
     expect(close).toHaveBeenCalledOnce();
