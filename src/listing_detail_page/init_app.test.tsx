@@ -8,10 +8,10 @@ import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 import { getHydratedStorage } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { FakeAuthManager, FakeListingDetail, FakeNavigation, RecordingSegmentTracking, TestLoader } from '@/testing';
 import { FakeAdService, getAdService, setAdService, type AdInitializationStatus, type AdService } from './ads/ad_service';
 import { runListingPageStart, ListingDetailPage, type ListingPageStart } from './init_app';
 import { listingJson } from './network/test_support/listing_json';
-import { RecordingSegmentTracking, TestAuthManager, TestListingDetail, TestLoader, TestNavigation } from './test_support/page_test_doubles';
 import { DeveloperMenu } from './utils/dev/developer_menu';
 import { devListings } from './utils/dev/dev_listing_id_menu_screen';
 import { LdpCompatibilityService } from './utils/ldp_comptiblility_service';
@@ -81,10 +81,10 @@ function renderPage({
   platform = TolvoPlatform.native,
 }: PageSetup = {}) {
   setDeviceOverrides({ os, screenWidth: 390, locale: 'nl_NL' });
-  const navigation = new TestNavigation();
+  const navigation = new FakeNavigation();
   const segmentTracking = new RecordingSegmentTracking();
-  const authManager = new TestAuthManager(loggedIn, new User({ email }));
-  const services = { navigation, segmentTracking, authManager, listingDetail: new TestListingDetail(parameters) };
+  const authManager = new FakeAuthManager({ loggedIn, user: new User({ email }) });
+  const services = { navigation, segmentTracking, authManager, listingDetail: new FakeListingDetail(parameters) };
   const tree = () => (
     <TestLoader platform={platform} services={services}>
       <ListingDetailPage environment={environment} />
@@ -98,7 +98,7 @@ function renderPage({
 
 describe('runListingPageStart', () => {
   const start = (os: DeviceOs, allowListed: boolean, compatible: boolean, parameters: string | null | Error = 'link*42*DEEP_LINK') => {
-    const navigation = new TestNavigation();
+    const navigation = new FakeNavigation();
     const userPermissions = new UserPermissions();
     const showModule = vi.spyOn(userPermissions, 'showModuleListingDetailPage').mockResolvedValue(allowListed);
     const compatibility = new LdpCompatibilityService('production');
@@ -106,7 +106,7 @@ describe('runListingPageStart', () => {
     setDeviceOverrides({ os });
     const outcome = runListingPageStart({
       os,
-      listingDetail: new TestListingDetail(parameters),
+      listingDetail: new FakeListingDetail(parameters),
       navigation,
       userPermissions,
       compatibility,

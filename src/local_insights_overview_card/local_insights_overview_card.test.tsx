@@ -4,10 +4,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TolvoEnvironment } from '@/core/environment';
 import { LocalizationScope, resetMessageLookup } from '@/core/l10n';
-import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
-import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
-import { setupTestServer } from '@/core/test_utils/msw_server';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { FakeNavigation, RecordingSegmentTracking, setupTestServer, type RecordedCall } from '@/testing';
 import { LocalInsightsOverviewCard, type LocalInsightsOverviewCardProps } from './index';
 
 const base = 'https://market-insights.example-housing.nl/v2';
@@ -33,24 +31,8 @@ function answer(body: unknown, status = 200) {
 
 /** Fake host services that write every call into one log, in order. */
 function fakeHost() {
-  const log: unknown[][] = [];
-  const tracking: ISegmentTracking = {
-    trackEvent: async (name, properties) => void log.push(['trackEvent', name, properties]),
-    trackEventExtended: async (name, properties) => void log.push(['trackEventExtended', name, properties]),
-  };
-  const unexpected = (operation: string) => async () => void log.push([operation]);
-  const navigation: INavigation = {
-    openLocalInsights: async (city, neighbourhood) => void log.push(['openLocalInsights', city, neighbourhood]),
-    showDetailPage: unexpected('showDetailPage'),
-    showOfficePages: unexpected('showOfficePages'),
-    callPhone: unexpected('callPhone'),
-    openUrlInExternalBrowser: unexpected('openUrlInExternalBrowser'),
-    closeModule: unexpected('closeModule'),
-    showModuleFullScreen: unexpected('showModuleFullScreen'),
-    showModuleEmbedded: unexpected('showModuleEmbedded'),
-    activeTab: '',
-  };
-  return { log, tracking, navigation };
+  const log: RecordedCall[] = [];
+  return { log, tracking: new RecordingSegmentTracking(log), navigation: new FakeNavigation({ calls: log }) };
 }
 
 type Options = Partial<Omit<LocalInsightsOverviewCardProps, 'navigation' | 'tracking'>> & { locale?: string };

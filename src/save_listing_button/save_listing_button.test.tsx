@@ -7,11 +7,10 @@ import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { SnackbarHost } from '@/ui/snackbar';
+import { loggedInAs, RecordingSegmentTracking, TestAuthBloc } from '@/testing';
 import { SaveListingButton } from './save_listing_button';
 import { SavedListingsRepo } from './src/data/saved_listings_repo';
-import { RecordingTracking } from './src/test_support/recording_tracking';
 import { savedListingsService } from './src/test_support/saved_listings_service';
-import { loggedInAs, TestAuthBloc } from './src/test_support/test_auth';
 
 const service = savedListingsService();
 const repos: SavedListingsRepo[] = [];
@@ -38,7 +37,7 @@ async function renderButton(options: { locale?: string; saved?: number[]; auth?:
   const repo = new SavedListingsRepo(authBloc);
   repos.push(repo);
   await pass();
-  const tracking = new RecordingTracking();
+  const tracking = new RecordingSegmentTracking();
   const view = render(
     <SnackbarHost>
       <LocalizationScope locale={options.locale ?? 'nl'} delegates={[]}>

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
-import { TestAuthManager } from '../test_support/page_test_doubles';
+import { FakeAuthManager } from '@/testing';
 import { AdHelper } from './ad_helper';
 
 export interface AdTestSetup {
@@ -24,7 +24,7 @@ export function initAdHelper({
   setDeviceOverrides({ os });
   const consentManager =
     consent === null ? null : { canShowAds: vi.fn(() => (consent instanceof Error ? Promise.reject(consent) : Promise.resolve(consent))) };
-  const authManager = loggedIn instanceof Error ? new TestAuthManager(false, undefined, loggedIn) : new TestAuthManager(loggedIn);
+  const authManager = loggedIn instanceof Error ? new FakeAuthManager({ failure: loggedIn }) : new FakeAuthManager({ loggedIn });
   AdHelper.instance.init(authManager, consentManager, null, environment, platform);
   return { consentManager, authManager };
 }

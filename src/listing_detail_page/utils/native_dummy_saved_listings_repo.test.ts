@@ -7,7 +7,7 @@ import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_st
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { SavedListingsStatus } from '@/save_listing_button';
 import { savedListingsService } from '@/save_listing_button/src/test_support/saved_listings_service';
-import { FakeAuthManager } from '@/save_listing_button/src/test_support/test_auth';
+import { FakeAuthManager } from '@/testing';
 import { NativeDummySavedListingsRepo } from './native_dummy_saved_listings_repo';
 
 const service = savedListingsService();

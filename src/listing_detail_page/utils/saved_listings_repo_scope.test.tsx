@@ -14,9 +14,8 @@ import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_st
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { SnackbarHost } from '@/ui/snackbar';
 import { SaveListingButton, type SavedListingsRepo } from '@/save_listing_button';
-import { RecordingTracking } from '@/save_listing_button/src/test_support/recording_tracking';
 import { savedListingsService } from '@/save_listing_button/src/test_support/saved_listings_service';
-import { FakeAuthManager } from '@/save_listing_button/src/test_support/test_auth';
+import { FakeAuthManager, RecordingSegmentTracking } from '@/testing';
 import { SavedListingsRepoScope, useSavedListingsRepo } from './saved_listings_repo_scope';
 
 const service = savedListingsService();
@@ -86,7 +85,7 @@ describe('SavedListingsRepoScope', () => {
   it('the button on the page: logged out, a tap asks the host to log in; after the host’s login the listing is saved', async () => {
     vi.useFakeTimers();
     const authManager = new FakeAuthManager({ loggedIn: false });
-    const tracking = new RecordingTracking();
+    const tracking = new RecordingSegmentTracking();
     function Header() {
       return (
         <SaveListingButton

@@ -4,7 +4,7 @@ import { AuthState } from '@/auth';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { loggedInAs, TestAuthBloc } from '../test_support/test_auth';
+import { loggedInAs, TestAuthBloc } from '@/testing';
 import { productionBase, savedListingsService } from '../test_support/saved_listings_service';
 import { SavedListingsEvent } from './saved_listings_event';
 import { SavedListingsRepo } from './saved_listings_repo';

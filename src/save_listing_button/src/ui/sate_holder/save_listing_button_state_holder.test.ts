@@ -4,11 +4,10 @@ import { AuthState } from '@/auth';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { loggedInAs, RecordingSegmentTracking, TestAuthBloc } from '@/testing';
 import { SavedListingsEvent } from '../../data/saved_listings_event';
 import { SavedListingsRepo } from '../../data/saved_listings_repo';
-import { RecordingTracking } from '../../test_support/recording_tracking';
 import { productionBase, savedListingsService } from '../../test_support/saved_listings_service';
-import { loggedInAs, TestAuthBloc } from '../../test_support/test_auth';
 import { SaveListingButtonEvent } from './save_listing_button_event';
 import { SaveListingButtonState, SaveListingToggleStatus } from './save_listing_button_state';
 import { SaveListingButtonStateHolder } from './save_listing_button_state_holder';
@@ -42,7 +41,7 @@ async function setup(options: { saved?: number[]; auth?: AuthState; id?: string 
   const authBloc = new TestAuthBloc(options.auth ?? loggedInAs('tok'));
   const repo = new SavedListingsRepo(authBloc);
   await pass();
-  const tracking = new RecordingTracking();
+  const tracking = new RecordingSegmentTracking();
   const holder = new SaveListingButtonStateHolder({
     authBloc,
     listingId: options.id ?? listingId,
