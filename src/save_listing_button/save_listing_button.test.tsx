@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '@/auth';
 import { LocalizationScope } from '@/core/l10n';
 import { setHydratedStorage } from '@/core/state';
@@ -10,16 +10,13 @@ import { SnackbarHost } from '@/ui/snackbar';
 import { loggedInAs, RecordingSegmentTracking, TestAuthBloc } from '@/testing';
 import { SaveListingButton } from './save_listing_button';
 import { SavedListingsRepo } from './src/data/saved_listings_repo';
-import { savedListingsService } from './src/test_support/saved_listings_service';
+import { savedListingsFixture } from '@/testing';
 
-const service = savedListingsService();
+const service = savedListingsFixture();
 const repos: SavedListingsRepo[] = [];
 
-beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => service.server.close());
 beforeEach(() => {
   vi.useFakeTimers();
-  service.reset();
   setHydratedStorage(new InMemoryHydratedStorage());
   for (const level of ['verbose', 'info', 'error'] as const) vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
 });

@@ -5,3 +5,5 @@ export { FakeListingDetail, TestLoader, testServiceBindings, type TestServices }
 export { setupTestServer } from './msw_server';
 export { RecordingSegmentTracking } from './recording_segment_tracking';
 export { loggedInAs, profile, TestAuthBloc } from './test_auth_bloc';
+export { fixtureServiceHandlers, serviceMounts, type FixtureMount } from './fixture_services';
+export { productionBase, savedListingsFixture, type Resolver, type SeenRequest } from './saved_listings_fixture';

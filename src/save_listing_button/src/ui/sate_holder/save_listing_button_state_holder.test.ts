@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '@/auth';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
@@ -7,21 +7,18 @@ import { tolvoLogger } from '@/core/tolvo_logger';
 import { loggedInAs, RecordingSegmentTracking, TestAuthBloc } from '@/testing';
 import { SavedListingsEvent } from '../../data/saved_listings_event';
 import { SavedListingsRepo } from '../../data/saved_listings_repo';
-import { productionBase, savedListingsService } from '../../test_support/saved_listings_service';
+import { productionBase, savedListingsFixture } from '@/testing';
 import { SaveListingButtonEvent } from './save_listing_button_event';
 import { SaveListingButtonState, SaveListingToggleStatus } from './save_listing_button_state';
 import { SaveListingButtonStateHolder } from './save_listing_button_state_holder';
 
-const service = savedListingsService();
+const service = savedListingsFixture();
 const listingId = '42424242';
 const writeHeaders = { accept: '*/*', 'content-type': 'application/json', authorization: 'Bearer tok' };
 const closers: (() => Promise<void>)[] = [];
 
-beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => service.server.close());
 beforeEach(() => {
   vi.useFakeTimers();
-  service.reset();
   setHydratedStorage(new InMemoryHydratedStorage());
   vi.spyOn(tolvoLogger, 'verbose').mockImplementation(() => undefined);
   vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
