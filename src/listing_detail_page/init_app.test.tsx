@@ -1,23 +1,21 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
-import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
-import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { TolvoEnvironment } from '@/core/environment';
 import { getHydratedStorage } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { FakeListingDetail, FakeNavigation, listingParameter, renderListingPage, setupTestServer } from '@/testing';
 import { readListing } from '../../dev/fixture-backend/services/listing_detail';
-import { FakeAuthManager, FakeListingDetail, FakeNavigation, RecordingSegmentTracking, setupTestServer, TestLoader } from '@/testing';
 import { FakeAdService, getAdService, setAdService, type AdInitializationStatus, type AdService } from './ads/ad_service';
-import { runListingPageStart, ListingDetailPage, type ListingPageStart } from './init_app';
+import { runListingPageStart, type ListingPageStart } from './init_app';
 import { DeveloperMenu } from './utils/dev/developer_menu';
 import { devListings } from './utils/dev/dev_listing_id_menu_screen';
 import { LdpCompatibilityService } from './utils/ldp_comptiblility_service';
 import { staffAllowList, UserPermissions } from './utils/user_permissions';
 
 const staff = staffAllowList()[0];
-const parameterText = (id: string) => `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`;
 
 const { server, seen, knobs } = setupTestServer();
 const pathsOf = (pattern: RegExp) => seen.map((request) => new URL(request.url).pathname).filter((path) => pattern.test(path));
@@ -49,39 +47,6 @@ afterEach(() => {
   setDeviceOverrides(null);
   setAdService(defaultAdService);
 });
-
-interface PageSetup {
-  os?: DeviceOs;
-  parameters?: string | null | Error;
-  loggedIn?: boolean;
-  email?: string | null;
-  environment?: TolvoEnvironment;
-  platform?: TolvoPlatform;
-}
-
-function renderPage({
-  os = 'ios',
-  parameters = parameterText('42424242'),
-  loggedIn = true,
-  email = null,
-  environment = TolvoEnvironment.production,
-  platform = TolvoPlatform.native,
-}: PageSetup = {}) {
-  setDeviceOverrides({ os, screenWidth: 390, locale: 'nl_NL' });
-  const navigation = new FakeNavigation();
-  const segmentTracking = new RecordingSegmentTracking();
-  const authManager = new FakeAuthManager({ loggedIn, user: new User({ email }) });
-  const services = { navigation, segmentTracking, authManager, listingDetail: new FakeListingDetail(parameters) };
-  const tree = () => (
-    <TestLoader platform={platform} services={services}>
-      <ListingDetailPage environment={environment} />
-    </TestLoader>
-  );
-  const view = render(tree());
-  // Renders the whole page again with the same inputs.
-  const renderAgain = () => view.rerender(tree());
-  return { ...view, renderAgain, navigation, segmentTracking, authManager };
-}
 
 describe('runListingPageStart', () => {
   const start = (os: DeviceOs, allowListed: boolean, compatible: boolean, parameters: string | null | Error = 'link*42*DEEP_LINK') => {
@@ -138,7 +103,7 @@ describe('runListingPageStart', () => {
 describe('ListingDetailPage', () => {
   it('shows the listing for an allow-listed iOS user without a compatibility request, in a fresh store', async () => {
     const before = getHydratedStorage();
-    const { container, navigation } = renderPage({ email: staff });
+    const { container, navigation } = renderListingPage({ user: { email: staff } });
     expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
     expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' })).toBeInTheDocument();
     expect(getHydratedStorage()).not.toBe(before);
@@ -150,14 +115,14 @@ describe('ListingDetailPage', () => {
 
   it('shows a progress indicator while the listing loads', async () => {
     knobs.update({ route: 'listing-detail.listing', latencyMs: 300 });
-    renderPage({ email: staff });
+    renderListingPage({ user: { email: staff } });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('sends one "Listing Viewed" with the global id as a number', async () => {
-    const { segmentTracking, renderAgain } = renderPage({ email: staff });
+    const { segmentTracking, renderAgain } = renderListingPage({ user: { email: staff } });
     await screen.findByRole('heading', { name: 'Keizersgracht 1' });
     await waitFor(() => expect(segmentTracking.events).toHaveLength(1));
     const [{ name, properties }] = segmentTracking.events;
@@ -171,11 +136,11 @@ describe('ListingDetailPage', () => {
   });
 
   it.each([
-    ['no "Tracking"', parameterText('43002468'), 'Herestraat 44'],
+    ['no "Tracking"', listingParameter('43002468'), 'Herestraat 44'],
     ['a global id that is not a whole number', 'https://x.nl/huis/*12a', 'Testhuis'],
   ])('shows a listing with %s but sends no "Listing Viewed"', async (_case, parameters, title) => {
     serveAs('12a', 'Testhuis');
-    const { segmentTracking } = renderPage({ email: staff, parameters });
+    const { segmentTracking } = renderListingPage({ user: { email: staff }, listing: parameters });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await new Promise((done) => setTimeout(done, 50));
     expect(segmentTracking.events).toEqual([]);
@@ -187,7 +152,7 @@ describe('ListingDetailPage', () => {
     [500, 'Er is iets misgegaan', 'Deze pagina kon niet worden geladen.\nProbeer opnieuw.'],
   ])('replaces the listing screen by the error screen for status %s', async (status, title, explanation) => {
     failListings(status);
-    const { segmentTracking } = renderPage({ email: staff });
+    const { segmentTracking } = renderListingPage({ user: { email: staff } });
     const heading = await screen.findByRole('heading', { name: title });
     expect(heading.nextElementSibling?.textContent).toBe(explanation);
     expect(document.querySelector('[data-listing-detail-screen]')).toBeNull();
@@ -198,7 +163,7 @@ describe('ListingDetailPage', () => {
     ['an absent listing parameter', null],
     ['a failing parameter call', new Error('channel-error')],
   ])('shows the generic error screen in Dutch for %s; its close button closes the module', async (_case, parameters) => {
-    const { navigation } = renderPage({ parameters });
+    const { navigation } = renderListingPage({ listing: parameters });
     expect(await screen.findByRole('heading', { name: 'Er is iets misgegaan' })).toBeInTheDocument();
     expect(screen.getByText(/Deze pagina kon niet worden geladen\./)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Sluiten' }));
@@ -206,7 +171,7 @@ describe('ListingDetailPage', () => {
   });
 
   it('hands an Android listing back and stays white', async () => {
-    const { navigation, container } = renderPage({ os: 'android', email: staff });
+    const { navigation, container } = renderListingPage({ os: 'android', user: { email: staff } });
     await waitFor(() => expect(navigation.calls.map(([name]) => name)).toEqual(['closeModule', 'showDetailPage']));
     expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
     expect(listingRequests()).toEqual([]);
@@ -214,7 +179,7 @@ describe('ListingDetailPage', () => {
 
   it('routes a compatibility answer without its key to the hand-back', async () => {
     server.use(http.get('*/api/v1.1/listing/:id/compatibility', () => HttpResponse.json({})));
-    const { navigation } = renderPage({ os: 'other' });
+    const { navigation } = renderListingPage({ os: 'other' });
     await waitFor(() => expect(navigation.calls.map(([name]) => name)).toEqual(['closeModule', 'showDetailPage']));
     expect(navigation.calls[1]).toEqual(['showDetailPage', 'https://www.example-housing.nl/koop/plaats/huis-42424242/*false']);
   });
@@ -236,7 +201,7 @@ describe('ListingDetailPage', () => {
     it('sets up and initialises the ad service once per shown page, not per render', async () => {
       const adService = new CountingAdService(Promise.resolve({ adapters: new Map() }));
       setAdService(adService);
-      const { renderAgain } = renderPage({ email: staff });
+      const { renderAgain } = renderListingPage({ user: { email: staff } });
       await screen.findByRole('heading', { name: 'Keizersgracht 1' });
       renderAgain();
       renderAgain();
@@ -246,7 +211,7 @@ describe('ListingDetailPage', () => {
 
     it('waits for an initialisation that never answers at most a second', async () => {
       setAdService(new CountingAdService(new Promise<AdInitializationStatus>(() => undefined)));
-      const { container } = renderPage({ email: staff });
+      const { container } = renderListingPage({ user: { email: staff } });
       await act(() => new Promise((done) => setTimeout(done, 600)));
       expect(screen.queryByRole('heading', { name: 'Keizersgracht 1' })).toBeNull();
       expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
@@ -257,7 +222,7 @@ describe('ListingDetailPage', () => {
       const failed = Promise.reject(new Error('no ads'));
       failed.catch(() => undefined);
       setAdService(new CountingAdService(failed));
-      renderPage({ email: staff });
+      renderListingPage({ user: { email: staff } });
       expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' }, { timeout: 500 })).toBeInTheDocument();
       expect(tolvoLogger.warning).toHaveBeenCalledWith('Ad service initialisation failed', expect.any(Error), expect.any(String));
     });
@@ -265,7 +230,7 @@ describe('ListingDetailPage', () => {
 
   describe('developer menu', () => {
     // The fixture back end knows no listing of this id.
-    const missing = parameterText('404404');
+    const missing = listingParameter('404404');
 
     async function doubleTapTitle() {
       const shortcut = document.querySelector('[data-developer-menu-shortcut]');
@@ -275,7 +240,11 @@ describe('ListingDetailPage', () => {
 
     it('in development opens from the app bar title and opens a test listing in place of the list', async () => {
       serveAs(devListings[0].listingId, 'Testwoning');
-      const { segmentTracking } = renderPage({ email: staff, parameters: missing, environment: TolvoEnvironment.development });
+      const { segmentTracking } = renderListingPage({
+        user: { email: staff },
+        listing: missing,
+        environment: TolvoEnvironment.development,
+      });
       await screen.findByRole('heading', { name: 'Deze pagina kunnen we niet vinden' });
       await doubleTapTitle();
       expect(await screen.findByRole('heading', { name: 'Developer Menu' })).toBeInTheDocument();
@@ -293,7 +262,7 @@ describe('ListingDetailPage', () => {
     });
 
     it('does nothing on a double tap in production', async () => {
-      renderPage({ email: staff, parameters: missing, environment: TolvoEnvironment.production });
+      renderListingPage({ user: { email: staff }, listing: missing, environment: TolvoEnvironment.production });
       await screen.findByRole('heading', { name: 'Deze pagina kunnen we niet vinden' });
       await doubleTapTitle();
       await act(() => new Promise((done) => setTimeout(done, 50)));

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { vi } from 'vitest';
 import { TolvoPlatform } from '@/core/environment';
 import { bindService, PlatformProvider, ServiceKeys, ServiceProvider, type ServiceBinding } from '@/core/loader';
 import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
@@ -16,6 +17,13 @@ export class FakeListingDetail implements IListingDetail {
     if (this.answer instanceof Error) throw this.answer;
     return new ListingDetailParameters({ listingId: this.answer });
   }
+}
+
+/** The host's ad consent: an answer, or an error the question fails with; `canShowAds` is a spy. */
+export class FakeConsentManager implements IConsentManager {
+  constructor(public answer: boolean | Error = true) {}
+
+  readonly canShowAds = vi.fn(() => (this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer)));
 }
 
 export interface TestServices {

@@ -7,3 +7,6 @@ export { RecordingSegmentTracking } from './recording_segment_tracking';
 export { loggedInAs, profile, TestAuthBloc } from './test_auth_bloc';
 export { fixtureServiceHandlers, serviceMounts, type FixtureMount } from './fixture_services';
 export { productionBase, savedListingsFixture, type Resolver, type SeenRequest } from './saved_listings_fixture';
+export { FakeConsentManager } from './host_services';
+export { listingParameter, renderListingPage, type ListingPageScenario } from './render_listing_page';
+export { resetProcessSlots } from './reset_process_slots';

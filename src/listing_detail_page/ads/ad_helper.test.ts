@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
-import { FakeAuthManager } from '@/testing';
+import { FakeAuthManager, FakeConsentManager } from '@/testing';
 import { OfferType } from '../network';
 import { AdHelper, AdHelperNotInitializedError } from './ad_helper';
 import { initAdHelper } from './ad_test_support';
@@ -67,7 +67,7 @@ describe('AdHelper before init', () => {
 });
 
 describe('AdHelper.canShowAds', () => {
-  const manager = (answer: boolean) => ({ canShowAds: vi.fn(async () => answer) });
+  const manager = (answer: boolean) => new FakeConsentManager(answer);
 
   it.each([true, false])('asks the consent manager on native (answer %s), never the consent service', async (answer) => {
     const consentManager = manager(answer);
