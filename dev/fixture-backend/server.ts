@@ -131,7 +131,8 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
 
   function sendEncoded(req: IncomingMessage, res: ServerResponse, answer: EncodedAnswer, cors: boolean): void {
     const headers: Record<string, string> = { ...(cors ? corsHeaders(req) : {}), ...answer.headers };
-    let bytes: Buffer = Buffer.from(answer.bytes);
+    // A view of the same memory: static files can be large.
+    let bytes: Buffer = Buffer.from(answer.bytes.buffer, answer.bytes.byteOffset, answer.bytes.byteLength);
     const contentType = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
     if (options.gzip && answer.status !== 206 && bytes.length > 0 && compressible.test(contentType) && acceptsGzip(req)) {
       bytes = gzipSync(bytes);
