@@ -79,7 +79,9 @@ describe('FixtureKnobs', () => {
     [{ route: 'detail', status: 500.5 }, /HTTP status/],
     [{ route: 'detail', latencyMs: -1 }, /latencyMs/],
     [{ route: 'detail', fail: 'yes' }, /boolean/],
+    [{ route: 'detail', unreadableBody: 1 }, /unreadableBody must be a boolean/],
     [{ status: 500 }, /need a route/],
+    [{ unreadableBody: true }, /need a route/],
   ])('refuses %j', (update, message) => {
     expect(() => knobs.update(update as never)).toThrow(message);
   });

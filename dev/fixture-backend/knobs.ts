@@ -35,9 +35,10 @@ export class FixtureKnobs {
    */
   update(update: KnobUpdate): void {
     if (typeof update !== 'object' || update === null) throw new KnobError('knob update must be a JSON object');
-    const { route, status, fail, latencyMs } = update;
+    const { route, status, fail, latencyMs, unreadableBody } = update;
     if (route === undefined) {
-      if (status !== undefined || fail !== undefined) throw new KnobError('status and fail need a route name');
+      if (status !== undefined || fail !== undefined || unreadableBody !== undefined)
+        throw new KnobError('status, fail and unreadableBody need a route name');
       if (latencyMs !== undefined) this.globalLatency = latencyMs === null ? 0 : checkLatency(latencyMs);
       return;
     }
@@ -52,6 +53,11 @@ export class FixtureKnobs {
       if (fail === null || fail === false) delete knobs.fail;
       else if (fail === true) knobs.fail = true;
       else throw new KnobError('fail must be a boolean');
+    }
+    if (unreadableBody !== undefined) {
+      if (unreadableBody === null || unreadableBody === false) delete knobs.unreadableBody;
+      else if (unreadableBody === true) knobs.unreadableBody = true;
+      else throw new KnobError('unreadableBody must be a boolean');
     }
     if (latencyMs !== undefined) {
       if (latencyMs === null) delete knobs.latencyMs;

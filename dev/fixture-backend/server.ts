@@ -4,11 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { announcedLength, encodeAnswer, fixtureOutcome, sentPart, type EncodedAnswer } from './answer';
 import { acceptsGzip, compressible } from './compression';
 import { FixtureKnobs, KnobError } from './knobs';
 import { FixtureRouter } from './router';
 import { routes as serviceRoutes } from './services/index';
-import type { FixtureRequest, FixtureResponse, FixtureRoute, KnobUpdate } from './types';
+import type { FixtureResponse, FixtureRoute, KnobUpdate } from './types';
 
 export const defaultStaticDir = resolve(import.meta.dirname, '../fixtures');
 
@@ -125,25 +126,13 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
   const staticRoot = resolve(options.staticDir ?? defaultStaticDir);
 
   function send(req: IncomingMessage, res: ServerResponse, answer: FixtureResponse, cors: boolean): void {
-    const headers: Record<string, string> = { ...(cors ? corsHeaders(req) : {}) };
-    for (const [name, value] of Object.entries(answer.headers ?? {})) headers[name] = value;
-    const hasType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
-    let bytes: Buffer;
-    let type: string;
-    if (answer.body === undefined) {
-      bytes = Buffer.alloc(0);
-      type = 'text/plain; charset=utf-8';
-    } else if (typeof answer.body === 'string') {
-      bytes = Buffer.from(answer.body, 'utf8');
-      type = 'text/plain; charset=utf-8';
-    } else if (answer.body instanceof Uint8Array) {
-      bytes = Buffer.from(answer.body);
-      type = 'application/octet-stream';
-    } else {
-      bytes = Buffer.from(JSON.stringify(answer.body), 'utf8');
-      type = 'application/json; charset=utf-8';
-    }
-    if (!hasType && bytes.length > 0) headers['Content-Type'] = type;
+    sendEncoded(req, res, encodeAnswer(answer), cors);
+  }
+
+  function sendEncoded(req: IncomingMessage, res: ServerResponse, answer: EncodedAnswer, cors: boolean): void {
+    const headers: Record<string, string> = { ...(cors ? corsHeaders(req) : {}), ...answer.headers };
+    // A view of the same memory: static files can be large.
+    let bytes: Buffer = Buffer.from(answer.bytes.buffer, answer.bytes.byteOffset, answer.bytes.byteLength);
     const contentType = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
     if (options.gzip && answer.status !== 206 && bytes.length > 0 && compressible.test(contentType) && acceptsGzip(req)) {
       bytes = gzipSync(bytes);
@@ -153,6 +142,14 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
     headers['Content-Length'] = String(bytes.length);
     res.writeHead(answer.status, headers);
     res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  /** Sends the status, the headers and half the body, then breaks the connection. */
+  function sendUnreadable(req: IncomingMessage, res: ServerResponse, answer: EncodedAnswer, cors: boolean): void {
+    const headers: Record<string, string> = { ...(cors ? corsHeaders(req) : {}), ...answer.headers };
+    headers['Content-Length'] = String(announcedLength(answer.bytes));
+    res.writeHead(answer.status, headers);
+    res.write(sentPart(answer.bytes), () => req.socket.destroy());
   }
 
   function routesAnswer() {
@@ -246,39 +243,19 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
     if (path.startsWith(corsStatic)) return serveStatic(req, res, path.slice(corsStatic.length), true);
     if (path.startsWith(plainStatic)) return serveStatic(req, res, path.slice(plainStatic.length), false);
 
-    const match = router.match(req.method ?? 'GET', path);
-    if (match.kind === 'notFound')
-      return send(req, res, { status: 404, body: { error: `no fixture route for ${req.method} ${path}` } }, true);
-    if (match.kind === 'wrongMethod') {
-      return send(
-        req,
-        res,
-        { status: 405, headers: { Allow: match.allowed.join(', ') }, body: { error: `${req.method} not allowed` } },
-        true,
-      );
-    }
-    const { route, params } = match;
-    const cors = route.cors !== false;
-    const routeKnobs = knobs.forRoute(route.name);
-    if (routeKnobs.latencyMs) await sleep(routeKnobs.latencyMs);
-    if (routeKnobs.fail) {
+    const outcome = await fixtureOutcome(router, knobs, {
+      method: req.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      headers: flatHeaders(req),
+      body,
+    });
+    if (outcome.kind === 'noConnection') {
       req.socket.destroy();
       return;
     }
-    if (routeKnobs.status !== undefined) {
-      return send(req, res, { status: routeKnobs.status, body: { error: `fixture knob status ${routeKnobs.status}` } }, cors);
-    }
-    const request: FixtureRequest = { method: req.method ?? 'GET', path, params, query: url.searchParams, headers: flatHeaders(req), body };
-    let answer: FixtureResponse;
-    try {
-      answer = await route.handle(request);
-    } catch (error) {
-      answer = {
-        status: 500,
-        body: { error: `fixture route ${route.name} failed: ${error instanceof Error ? error.message : String(error)}` },
-      };
-    }
-    send(req, res, answer, cors);
+    if (outcome.kind === 'unreadableBody') return sendUnreadable(req, res, outcome.answer, outcome.cors);
+    sendEncoded(req, res, outcome.answer, outcome.cors);
   }
 
   function preflight(req: IncomingMessage, res: ServerResponse, allowed: boolean): void {

@@ -36,6 +36,8 @@ export interface RouteKnobs {
   fail?: boolean;
   /** Added before the answer, on top of the global latency. */
   latencyMs?: number;
+  /** Send the route's status and headers, then break the connection inside the body. */
+  unreadableBody?: boolean;
 }
 
 /** Body of `POST /__fixture/knobs`: with `route`, that route's knobs; without, the global latency. */
@@ -44,4 +46,5 @@ export interface KnobUpdate {
   status?: number | null;
   fail?: boolean | null;
   latencyMs?: number | null;
+  unreadableBody?: boolean | null;
 }

@@ -86,3 +86,8 @@ export function appLifecycle(): Observable<AppLifecycleState> {
   processLifecycle ??= createAppLifecycle({ window, document, host: getDefaultHostMessenger });
   return processLifecycle;
 }
+
+/** Forgets the process's lifecycle source; the next use makes a new one (for tests). */
+export function resetAppLifecycle(): void {
+  processLifecycle = null;
+}

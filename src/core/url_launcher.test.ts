@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlLauncher } from './test_utils/fake_url_launcher';
+import { FakeUrlLauncher } from '@/testing';
 import { launchMessenger, launchTel, launchUrl, setUrlLauncher } from './url_launcher';
 
 afterEach(() => setUrlLauncher(null));

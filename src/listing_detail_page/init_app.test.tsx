@@ -1,55 +1,41 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
-import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
-import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import { TolvoEnvironment } from '@/core/environment';
 import { getHydratedStorage } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { FakeListingDetail, FakeNavigation, listingParameter, renderListingPage, setupTestServer } from '@/testing';
+import { readListing } from '../../dev/fixture-backend/services/listing_detail';
 import { FakeAdService, getAdService, setAdService, type AdInitializationStatus, type AdService } from './ads/ad_service';
-import { runListingPageStart, ListingDetailPage, type ListingPageStart } from './init_app';
-import { listingJson } from './network/test_support/listing_json';
-import { RecordingSegmentTracking, TestAuthManager, TestListingDetail, TestLoader, TestNavigation } from './test_support/page_test_doubles';
+import { runListingPageStart, type ListingPageStart } from './init_app';
 import { DeveloperMenu } from './utils/dev/developer_menu';
 import { devListings } from './utils/dev/dev_listing_id_menu_screen';
 import { LdpCompatibilityService } from './utils/ldp_comptiblility_service';
 import { staffAllowList, UserPermissions } from './utils/user_permissions';
 
 const staff = staffAllowList()[0];
-const parameterText = (id: string) => `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`;
 
-const server = setupServer();
-const listingRequests: string[] = [];
-const compatibilityRequests: string[] = [];
-server.events.on('request:start', ({ request }) => {
-  const path = new URL(request.url).pathname;
-  (path.endsWith('/compatibility') ? compatibilityRequests : listingRequests).push(path);
-});
+const { server, seen, knobs } = setupTestServer();
+const pathsOf = (pattern: RegExp) => seen.map((request) => new URL(request.url).pathname).filter((path) => pattern.test(path));
+const listingRequests = () => pathsOf(/^\/api\/v1\/listing\//);
+const compatibilityRequests = () => pathsOf(/\/compatibility$/);
 
-/** Listing answers by global id: a status, or the listing with that title (and tracking or not). */
-function serveListings(answers: Record<string, number | { title: string; tracking?: boolean }>, compatible = true) {
+/** Answers the listing route with `status`, as the back end's knob does. */
+const failListings = (status: number) => knobs.update({ route: 'listing-detail.listing', status });
+
+/** Serves the fixture listing 42424242 under another global id and title. */
+function serveAs(id: string, title: string) {
   server.use(
-    http.get('*/api/v1/listing/:lang/:id', ({ params }) => {
-      const answer = answers[String(params.id)];
-      if (answer === undefined) return HttpResponse.json({ Message: 'Not found' }, { status: 404 });
-      if (typeof answer === 'number') return HttpResponse.json({ Message: 'Failed' }, { status: answer });
-      const json = listingJson();
-      json.AddressTitle = answer.title;
-      if (answer.tracking === false) delete json.Tracking;
-      return HttpResponse.json(json);
-    }),
-    http.get('*/api/v1.1/listing/:id/compatibility', () => HttpResponse.json({ CompatibleWithNewListingDetailPage: compatible })),
+    http.get(`*/api/v1/listing/:lang/${id}`, async () =>
+      HttpResponse.json({ ...((await readListing('42424242')) as object), AddressTitle: title }),
+    ),
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 const defaultAdService = getAdService();
 beforeEach(() => {
-  listingRequests.length = 0;
-  compatibilityRequests.length = 0;
   for (const level of ['verbose', 'info', 'warning', 'error'] as const) {
     vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
   }
@@ -58,47 +44,13 @@ beforeEach(() => {
   setAdService(new FakeAdService());
 });
 afterEach(() => {
-  server.resetHandlers();
   setDeviceOverrides(null);
   setAdService(defaultAdService);
 });
 
-interface PageSetup {
-  os?: DeviceOs;
-  parameters?: string | null | Error;
-  loggedIn?: boolean;
-  email?: string | null;
-  environment?: TolvoEnvironment;
-  platform?: TolvoPlatform;
-}
-
-function renderPage({
-  os = 'ios',
-  parameters = parameterText('42424242'),
-  loggedIn = true,
-  email = null,
-  environment = TolvoEnvironment.production,
-  platform = TolvoPlatform.native,
-}: PageSetup = {}) {
-  setDeviceOverrides({ os, screenWidth: 390, locale: 'nl_NL' });
-  const navigation = new TestNavigation();
-  const segmentTracking = new RecordingSegmentTracking();
-  const authManager = new TestAuthManager(loggedIn, new User({ email }));
-  const services = { navigation, segmentTracking, authManager, listingDetail: new TestListingDetail(parameters) };
-  const tree = () => (
-    <TestLoader platform={platform} services={services}>
-      <ListingDetailPage environment={environment} />
-    </TestLoader>
-  );
-  const view = render(tree());
-  // Renders the whole page again with the same inputs.
-  const renderAgain = () => view.rerender(tree());
-  return { ...view, renderAgain, navigation, segmentTracking, authManager };
-}
-
 describe('runListingPageStart', () => {
   const start = (os: DeviceOs, allowListed: boolean, compatible: boolean, parameters: string | null | Error = 'link*42*DEEP_LINK') => {
-    const navigation = new TestNavigation();
+    const navigation = new FakeNavigation();
     const userPermissions = new UserPermissions();
     const showModule = vi.spyOn(userPermissions, 'showModuleListingDetailPage').mockResolvedValue(allowListed);
     const compatibility = new LdpCompatibilityService('production');
@@ -106,7 +58,7 @@ describe('runListingPageStart', () => {
     setDeviceOverrides({ os });
     const outcome = runListingPageStart({
       os,
-      listingDetail: new TestListingDetail(parameters),
+      listingDetail: new FakeListingDetail(parameters),
       navigation,
       userPermissions,
       compatibility,
@@ -150,37 +102,27 @@ describe('runListingPageStart', () => {
 
 describe('ListingDetailPage', () => {
   it('shows the listing for an allow-listed iOS user without a compatibility request, in a fresh store', async () => {
-    serveListings({ '42424242': { title: 'Keizersgracht 1' } });
     const before = getHydratedStorage();
-    const { container, navigation } = renderPage({ email: staff });
+    const { container, navigation } = renderListingPage({ user: { email: staff } });
     expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
     expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' })).toBeInTheDocument();
     expect(getHydratedStorage()).not.toBe(before);
-    expect(compatibilityRequests).toEqual([]);
+    expect(compatibilityRequests()).toEqual([]);
     // The native page is Dutch, asks the photo size of a 390 wide screen.
-    expect(listingRequests).toEqual(['/api/v1/listing/nl/42424242']);
+    expect(listingRequests()).toEqual(['/api/v1/listing/nl/42424242']);
     expect(navigation.calls).toEqual([]);
   });
 
   it('shows a progress indicator while the listing loads', async () => {
-    let answer: () => void = () => undefined;
-    const gate = new Promise<void>((done) => (answer = done));
-    server.use(
-      http.get('*/api/v1/listing/:lang/:id', async () => {
-        await gate;
-        return HttpResponse.json(listingJson());
-      }),
-    );
-    renderPage({ email: staff });
+    knobs.update({ route: 'listing-detail.listing', latencyMs: 300 });
+    renderListingPage({ user: { email: staff } });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    answer();
     expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('sends one "Listing Viewed" with the global id as a number', async () => {
-    serveListings({ '42424242': { title: 'Keizersgracht 1' } });
-    const { segmentTracking, renderAgain } = renderPage({ email: staff });
+    const { segmentTracking, renderAgain } = renderListingPage({ user: { email: staff } });
     await screen.findByRole('heading', { name: 'Keizersgracht 1' });
     await waitFor(() => expect(segmentTracking.events).toHaveLength(1));
     const [{ name, properties }] = segmentTracking.events;
@@ -190,16 +132,16 @@ describe('ListingDetailPage', () => {
     renderAgain();
     await new Promise((done) => setTimeout(done, 50));
     expect(segmentTracking.events).toHaveLength(1);
-    expect(listingRequests).toHaveLength(1);
+    expect(listingRequests()).toHaveLength(1);
   });
 
   it.each([
-    ['no "Tracking"', parameterText('43002468'), '43002468', { title: 'Herestraat 44', tracking: false }],
-    ['a global id that is not a whole number', 'https://x.nl/huis/*12a', '12a', { title: 'Testhuis' }],
-  ])('shows a listing with %s but sends no "Listing Viewed"', async (_case, parameters, id, answer) => {
-    serveListings({ [id]: answer });
-    const { segmentTracking } = renderPage({ email: staff, parameters });
-    expect(await screen.findByRole('heading', { name: answer.title })).toBeInTheDocument();
+    ['no "Tracking"', listingParameter('43002468'), 'Herestraat 44'],
+    ['a global id that is not a whole number', 'https://x.nl/huis/*12a', 'Testhuis'],
+  ])('shows a listing with %s but sends no "Listing Viewed"', async (_case, parameters, title) => {
+    serveAs('12a', 'Testhuis');
+    const { segmentTracking } = renderListingPage({ user: { email: staff }, listing: parameters });
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     await new Promise((done) => setTimeout(done, 50));
     expect(segmentTracking.events).toEqual([]);
   });
@@ -209,8 +151,8 @@ describe('ListingDetailPage', () => {
     [410, 'Dit huis kunnen we niet vinden', 'Het door jou opgevraagde huis is niet langer beschikbaar op tolvo.'],
     [500, 'Er is iets misgegaan', 'Deze pagina kon niet worden geladen.\nProbeer opnieuw.'],
   ])('replaces the listing screen by the error screen for status %s', async (status, title, explanation) => {
-    serveListings({ '42424242': status });
-    const { segmentTracking } = renderPage({ email: staff });
+    failListings(status);
+    const { segmentTracking } = renderListingPage({ user: { email: staff } });
     const heading = await screen.findByRole('heading', { name: title });
     expect(heading.nextElementSibling?.textContent).toBe(explanation);
     expect(document.querySelector('[data-listing-detail-screen]')).toBeNull();
@@ -221,7 +163,7 @@ describe('ListingDetailPage', () => {
     ['an absent listing parameter', null],
     ['a failing parameter call', new Error('channel-error')],
   ])('shows the generic error screen in Dutch for %s; its close button closes the module', async (_case, parameters) => {
-    const { navigation } = renderPage({ parameters });
+    const { navigation } = renderListingPage({ listing: parameters });
     expect(await screen.findByRole('heading', { name: 'Er is iets misgegaan' })).toBeInTheDocument();
     expect(screen.getByText(/Deze pagina kon niet worden geladen\./)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Sluiten' }));
@@ -229,15 +171,15 @@ describe('ListingDetailPage', () => {
   });
 
   it('hands an Android listing back and stays white', async () => {
-    const { navigation, container } = renderPage({ os: 'android', email: staff });
+    const { navigation, container } = renderListingPage({ os: 'android', user: { email: staff } });
     await waitFor(() => expect(navigation.calls.map(([name]) => name)).toEqual(['closeModule', 'showDetailPage']));
     expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
-    expect(listingRequests).toEqual([]);
+    expect(listingRequests()).toEqual([]);
   });
 
   it('routes a compatibility answer without its key to the hand-back', async () => {
     server.use(http.get('*/api/v1.1/listing/:id/compatibility', () => HttpResponse.json({})));
-    const { navigation } = renderPage({ os: 'other' });
+    const { navigation } = renderListingPage({ os: 'other' });
     await waitFor(() => expect(navigation.calls.map(([name]) => name)).toEqual(['closeModule', 'showDetailPage']));
     expect(navigation.calls[1]).toEqual(['showDetailPage', 'https://www.example-housing.nl/koop/plaats/huis-42424242/*false']);
   });
@@ -257,10 +199,9 @@ describe('ListingDetailPage', () => {
     }
 
     it('sets up and initialises the ad service once per shown page, not per render', async () => {
-      serveListings({ '42424242': { title: 'Keizersgracht 1' } });
       const adService = new CountingAdService(Promise.resolve({ adapters: new Map() }));
       setAdService(adService);
-      const { renderAgain } = renderPage({ email: staff });
+      const { renderAgain } = renderListingPage({ user: { email: staff } });
       await screen.findByRole('heading', { name: 'Keizersgracht 1' });
       renderAgain();
       renderAgain();
@@ -269,9 +210,8 @@ describe('ListingDetailPage', () => {
     });
 
     it('waits for an initialisation that never answers at most a second', async () => {
-      serveListings({ '42424242': { title: 'Keizersgracht 1' } });
       setAdService(new CountingAdService(new Promise<AdInitializationStatus>(() => undefined)));
-      const { container } = renderPage({ email: staff });
+      const { container } = renderListingPage({ user: { email: staff } });
       await act(() => new Promise((done) => setTimeout(done, 600)));
       expect(screen.queryByRole('heading', { name: 'Keizersgracht 1' })).toBeNull();
       expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
@@ -279,17 +219,19 @@ describe('ListingDetailPage', () => {
     });
 
     it('shows the page when the initialisation fails', async () => {
-      serveListings({ '42424242': { title: 'Keizersgracht 1' } });
       const failed = Promise.reject(new Error('no ads'));
       failed.catch(() => undefined);
       setAdService(new CountingAdService(failed));
-      renderPage({ email: staff });
+      renderListingPage({ user: { email: staff } });
       expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' }, { timeout: 500 })).toBeInTheDocument();
       expect(tolvoLogger.warning).toHaveBeenCalledWith('Ad service initialisation failed', expect.any(Error), expect.any(String));
     });
   });
 
   describe('developer menu', () => {
+    // The fixture back end knows no listing of this id.
+    const missing = listingParameter('404404');
+
     async function doubleTapTitle() {
       const shortcut = document.querySelector('[data-developer-menu-shortcut]');
       expect(shortcut).not.toBeNull();
@@ -297,8 +239,12 @@ describe('ListingDetailPage', () => {
     }
 
     it('in development opens from the app bar title and opens a test listing in place of the list', async () => {
-      serveListings({ [devListings[0].listingId]: { title: 'Testwoning' } });
-      const { segmentTracking } = renderPage({ email: staff, environment: TolvoEnvironment.development });
+      serveAs(devListings[0].listingId, 'Testwoning');
+      const { segmentTracking } = renderListingPage({
+        user: { email: staff },
+        listing: missing,
+        environment: TolvoEnvironment.development,
+      });
       await screen.findByRole('heading', { name: 'Deze pagina kunnen we niet vinden' });
       await doubleTapTitle();
       expect(await screen.findByRole('heading', { name: 'Developer Menu' })).toBeInTheDocument();
@@ -316,8 +262,7 @@ describe('ListingDetailPage', () => {
     });
 
     it('does nothing on a double tap in production', async () => {
-      serveListings({});
-      renderPage({ email: staff, environment: TolvoEnvironment.production });
+      renderListingPage({ user: { email: staff }, listing: missing, environment: TolvoEnvironment.production });
       await screen.findByRole('heading', { name: 'Deze pagina kunnen we niet vinden' });
       await doubleTapTitle();
       await act(() => new Promise((done) => setTimeout(done, 50)));

@@ -1,55 +1,28 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationScope, resetMessageLookup } from '@/core/l10n';
-import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
-import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
-import { setupTestServer } from '@/core/test_utils/msw_server';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { FakeNavigation, RecordingSegmentTracking, setupTestServer, type RecordedCall } from '@/testing';
 import { LocalInsightsOverviewCard, type LocalInsightsOverviewCardProps } from './index';
 
 const base = 'https://market-insights.example-housing.nl/v2';
-const thumbnail = 'https://market-insights-assets.example-housing.nl/maps/map_amsterdam_centrum-oost_64x64_10@2x.jpg';
+// The fixture back end's areas: one with every figure, one with one day, one without figures.
+const area = 'amsterdam/Grachtengordel-West';
+const thumbnail = 'https://market-insights-assets.example-housing.nl/maps/map_amsterdam_grachtengordel-west_64x64_10@2x.jpg';
 
-const { server, seen } = setupTestServer();
+const { server, seen, knobs } = setupTestServer();
+const route = 'market-insights.markettrends';
 
 afterEach(() => {
   resetMessageLookup();
 });
 
-const fullReply = {
-  city: 'amsterdam',
-  neighbourhood: 'centrum-Oost',
-  averageAskingPrice: 425000,
-  averageAskingPricePerM2: 7250,
-  averageSellingTimeInDays: 12,
-};
-
-function answer(body: unknown, status = 200) {
-  server.use(http.get(`${base}/markettrends/*`, () => HttpResponse.json(body as object, { status })));
-}
-
 /** Fake host services that write every call into one log, in order. */
 function fakeHost() {
-  const log: unknown[][] = [];
-  const tracking: ISegmentTracking = {
-    trackEvent: async (name, properties) => void log.push(['trackEvent', name, properties]),
-    trackEventExtended: async (name, properties) => void log.push(['trackEventExtended', name, properties]),
-  };
-  const unexpected = (operation: string) => async () => void log.push([operation]);
-  const navigation: INavigation = {
-    openLocalInsights: async (city, neighbourhood) => void log.push(['openLocalInsights', city, neighbourhood]),
-    showDetailPage: unexpected('showDetailPage'),
-    showOfficePages: unexpected('showOfficePages'),
-    callPhone: unexpected('callPhone'),
-    openUrlInExternalBrowser: unexpected('openUrlInExternalBrowser'),
-    closeModule: unexpected('closeModule'),
-    showModuleFullScreen: unexpected('showModuleFullScreen'),
-    showModuleEmbedded: unexpected('showModuleEmbedded'),
-    activeTab: '',
-  };
-  return { log, tracking, navigation };
+  const log: RecordedCall[] = [];
+  return { log, tracking: new RecordingSegmentTracking(log), navigation: new FakeNavigation({ calls: log }) };
 }
 
 type Options = Partial<Omit<LocalInsightsOverviewCardProps, 'navigation' | 'tracking'>> & { locale?: string };
@@ -58,7 +31,7 @@ function renderCard(options: Options = {}) {
   const host = fakeHost();
   const { locale = 'nl_NL', ...rest } = options;
   const props: LocalInsightsOverviewCardProps = {
-    identifier: 'amsterdam/Centrum-Oost',
+    identifier: area,
     navigation: host.navigation,
     environment: 'production',
     tracking: host.tracking,
@@ -81,29 +54,24 @@ const figureTexts = () => [...card().querySelectorAll('[class*="row"]')].map((ro
 
 describe('LocalInsightsOverviewCard', () => {
   it('shows a progress indicator while it loads', async () => {
-    let release!: () => void;
-    server.use(
-      http.get(`${base}/markettrends/*`, () => new Promise<Response>((done) => (release = () => done(HttpResponse.json(fullReply))))),
-    );
+    knobs.update({ route, latencyMs: 300 });
     renderCard();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(seen).toHaveLength(1));
-    act(() => release());
-    expect(await screen.findByText('Centrum-Oost')).toBeInTheDocument();
+    expect(await screen.findByText('Grachtengordel-West')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('shows the listing page form: header with chevron and every figure, in Dutch', async () => {
-    answer(fullReply);
     renderCard();
-    expect(await screen.findByText('Centrum-Oost')).toBeInTheDocument();
-    expect(new URL(seen[0].url).pathname).toBe('/v2/markettrends/amsterdam/Centrum-Oost');
+    expect(await screen.findByText('Grachtengordel-West')).toBeInTheDocument();
+    expect(new URL(seen[0].url).pathname).toBe('/v2/markettrends/amsterdam/Grachtengordel-West');
     expect(screen.getByText('Amsterdam')).toBeInTheDocument();
     expect(card().querySelector('img')).toHaveAttribute('src', thumbnail);
     expect(figureTexts()).toEqual([
-      ['Gemiddelde vraagprijs', '€\u00A0425.000'],
-      ['Gemiddelde vraagprijs / m²', '€\u00A07.250'],
-      ['Gemiddelde verkooptijd', '12 dagen'],
+      ['Gemiddelde vraagprijs', '€\u00A01.250.000'],
+      ['Gemiddelde vraagprijs / m²', '€\u00A010.480'],
+      ['Gemiddelde verkooptijd', '9 dagen'],
     ]);
     expect(screen.getAllByRole('separator')).toHaveLength(3);
     expect(card().querySelectorAll('svg[data-code-point="59409"]')).toHaveLength(1);
@@ -113,27 +81,25 @@ describe('LocalInsightsOverviewCard', () => {
   });
 
   it('tracks the click with the capitalised names, then opens local insights, once per tap anywhere', async () => {
-    answer(fullReply);
     const { log } = renderCard();
-    fireEvent.click(await screen.findByText((_, element) => element?.textContent === '€\u00A07.250' && element.tagName === 'SPAN'));
+    fireEvent.click(await screen.findByText((_, element) => element?.textContent === '€\u00A010.480' && element.tagName === 'SPAN'));
     expect(log).toEqual([
-      ['trackEvent', 'Local Insights Clicked', { city: 'Amsterdam', neighbourhood: 'Centrum-Oost' }],
-      ['openLocalInsights', 'Amsterdam', 'Centrum-Oost'],
+      ['trackEvent', 'Local Insights Clicked', { city: 'Amsterdam', neighbourhood: 'Grachtengordel-West' }],
+      ['openLocalInsights', 'Amsterdam', 'Grachtengordel-West'],
     ]);
-    fireEvent.click(screen.getByText('Centrum-Oost'));
+    fireEvent.click(screen.getByText('Grachtengordel-West'));
     expect(log).toHaveLength(4);
   });
 
   it('shows the home value form: own title, flat, header and footer as the only tap areas', async () => {
-    answer(fullReply);
     const { log } = renderCard({ showTitle: true, wholeCardTappable: false, flat: true });
     expect(await screen.findByRole('heading', { name: 'Mijn buurt' })).toBeInTheDocument();
     expect(card().firstElementChild).toHaveStyle({ boxShadow: 'none' });
     const [header, footer] = screen.getAllByRole('button');
-    expect(header).toHaveTextContent('Centrum-OostAmsterdam');
+    expect(header).toHaveTextContent('Grachtengordel-WestAmsterdam');
     expect(footer).toHaveTextContent('Meer over de buurt');
     expect(header.querySelector('svg')).toBeNull();
-    fireEvent.click(screen.getByText('12 dagen'));
+    fireEvent.click(screen.getByText('9 dagen'));
     expect(log).toEqual([]);
     fireEvent.click(header);
     fireEvent.keyDown(footer, { key: 'Enter' });
@@ -141,31 +107,29 @@ describe('LocalInsightsOverviewCard', () => {
   });
 
   it('speaks English in an English scope', async () => {
-    answer({ ...fullReply, averageSellingTimeInDays: 1 });
-    renderCard({ locale: 'en_US', showTitle: true, wholeCardTappable: false });
+    renderCard({ identifier: 'BU07720110', locale: 'en_US', showTitle: true, wholeCardTappable: false });
     expect(await screen.findByRole('heading', { name: 'My neighbourhood' })).toBeInTheDocument();
     expect(screen.getByText('More about the neighbourhood')).toBeInTheDocument();
     expect(figureTexts()).toContainEqual(['Average sales time', '1 day']);
-    expect(figureTexts()).toContainEqual(['Average asking price / m²', '€\u00A07.250']);
+    expect(figureTexts()).toContainEqual(['Average asking price', '€\u00A0310.000']);
   });
 
   it.each([
     [true, 0],
     [false, 1],
   ])('shows the header alone for a reply without figures (whole card tappable: %s)', async (wholeCardTappable, separators) => {
-    answer({ city: 'utrecht', neighbourhood: 'binnenstad' });
-    renderCard({ wholeCardTappable });
-    expect(await screen.findByText('Binnenstad')).toBeInTheDocument();
+    renderCard({ identifier: 'BU00140102', wholeCardTappable });
+    expect(await screen.findByText('Binnenstad-Zuid')).toBeInTheDocument();
     expect(figureTexts()).toEqual([]);
     expect(screen.queryAllByRole('separator')).toHaveLength(separators);
   });
 
   describe('a failed load', () => {
     it.each<[string, () => void, Options]>([
-      ['a 404', () => answer({}, 404), {}],
-      ['a 500', () => answer({}, 500), {}],
-      ['an unreadable reply', () => answer({ city: 'Amsterdam' }), {}],
-      ['no connection', () => server.use(http.get(`${base}/markettrends/*`, () => HttpResponse.error())), {}],
+      ['a 404', () => undefined, { identifier: 'BU1' }],
+      ['a 500', () => undefined, { identifier: 'BU99990500' }],
+      ['an unreadable reply', () => server.use(http.get(`${base}/markettrends/*`, () => HttpResponse.json({ city: 'Amsterdam' }))), {}],
+      ['no connection', () => knobs.update({ route, fail: true }), {}],
       ['localhost', () => undefined, { environment: 'localhost' }],
       ['a ".." segment', () => undefined, { identifier: 'amsterdam/../admin' }],
     ])('after %s shows nothing and tells onError after each render', async (_, serve, options) => {
@@ -177,11 +141,11 @@ describe('LocalInsightsOverviewCard', () => {
       await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
       expect(card().childElementCount).toBe(0);
       expect(card()).toHaveTextContent('');
-      if (options.environment === 'localhost' || options.identifier) expect(seen).toHaveLength(0);
+      if (options.environment === 'localhost' || options.identifier?.includes('..')) expect(seen).toHaveLength(0);
       rerender(
         <LocalizationScope locale="nl_NL" delegates={[]}>
           <LocalInsightsOverviewCard
-            identifier={options.identifier ?? 'amsterdam/Centrum-Oost'}
+            identifier={options.identifier ?? area}
             navigation={navigation}
             environment={options.environment ?? 'production'}
             tracking={tracking}
@@ -196,7 +160,6 @@ describe('LocalInsightsOverviewCard', () => {
     });
 
     it('calls onError after the render, so an embedder may change its own state in it', async () => {
-      answer({}, 404);
       vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
       const consoleError = vi.spyOn(console, 'error');
       const host = fakeHost();
@@ -225,9 +188,8 @@ describe('LocalInsightsOverviewCard', () => {
     });
 
     it('logs at error level', async () => {
-      answer({}, 404);
       const error = vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
-      renderCard({ onError: vi.fn() });
+      renderCard({ identifier: 'BU1', onError: vi.fn() });
       await waitFor(() =>
         expect(error).toHaveBeenCalledWith(
           'Failed to fetch marketing insights',
@@ -239,11 +201,10 @@ describe('LocalInsightsOverviewCard', () => {
   });
 
   it('collapses without telling onError when the thumbnail fails to load', async () => {
-    answer(fullReply);
     const error = vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
     const onError = vi.fn();
     renderCard({ onError });
-    await screen.findByText('Centrum-Oost');
+    await screen.findByText('Grachtengordel-West');
     fireEvent.error(card().querySelector('img')!);
     await waitFor(() => expect(card().childElementCount).toBe(0));
     expect(error).toHaveBeenCalledWith(`Failed to load neighborhood map: ${thumbnail}`);

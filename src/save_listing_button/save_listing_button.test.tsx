@@ -1,26 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '@/auth';
 import { LocalizationScope } from '@/core/l10n';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { SnackbarHost } from '@/ui/snackbar';
+import { loggedInAs, RecordingSegmentTracking, TestAuthBloc } from '@/testing';
 import { SaveListingButton } from './save_listing_button';
 import { SavedListingsRepo } from './src/data/saved_listings_repo';
-import { RecordingTracking } from './src/test_support/recording_tracking';
-import { savedListingsService } from './src/test_support/saved_listings_service';
-import { loggedInAs, TestAuthBloc } from './src/test_support/test_auth';
+import { savedListingsFixture } from '@/testing';
 
-const service = savedListingsService();
+const service = savedListingsFixture();
 const repos: SavedListingsRepo[] = [];
 
-beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => service.server.close());
 beforeEach(() => {
   vi.useFakeTimers();
-  service.reset();
   setHydratedStorage(new InMemoryHydratedStorage());
   for (const level of ['verbose', 'info', 'error'] as const) vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
 });
@@ -38,7 +34,7 @@ async function renderButton(options: { locale?: string; saved?: number[]; auth?:
   const repo = new SavedListingsRepo(authBloc);
   repos.push(repo);
   await pass();
-  const tracking = new RecordingTracking();
+  const tracking = new RecordingSegmentTracking();
   const view = render(
     <SnackbarHost>
       <LocalizationScope locale={options.locale ?? 'nl'} delegates={[]}>

@@ -13,7 +13,7 @@ import {
   preloadFeatureAt,
 } from './feature_roots';
 import { runModule } from './run_module';
-import { requestedRoute, setStartParameters } from './start_parameters';
+import { hasStarted, markStarted, requestedRoute, setStartParameters } from './start_parameters';
 
 export { recordError, runModule } from './run_module';
 
@@ -135,16 +135,14 @@ function checkStartOptions(options: unknown): StartOptions {
   };
 }
 
-let started = false;
-
 /**
  * Starts one entry point. The host calls it once per page; `port` is the
  * simulated host's channel, otherwise the WebView's transport is used.
  */
 export async function start(options: StartOptions): Promise<void> {
-  if (started) throw new Error('The module has already been started');
+  if (hasStarted()) throw new Error('The module has already been started');
   const { entry, appId, route, port, device } = checkStartOptions(options);
-  started = true;
+  markStarted();
   setDefaultHostMessenger(port ? new MessagePortMessenger(port) : detectHostMessenger());
   if (device) setDeviceOverrides(device);
   setStartParameters({ appId, route: route ?? null });

@@ -6,10 +6,26 @@ export interface ApplicationInfo {
 
 let packageName = '';
 let route: string | null = null;
+let started = false;
+
+/** Whether the module has been started in this page. */
+export function hasStarted(): boolean {
+  return started;
+}
+
+export function markStarted(): void {
+  started = true;
+}
 
 export function setStartParameters(parameters: { appId: string; route: string | null }): void {
   packageName = parameters.appId;
   route = parameters.route;
+}
+
+/** Forgets the start and what the host told at it (for tests). */
+export function resetStartParameters(): void {
+  setStartParameters({ appId: '', route: null });
+  started = false;
 }
 
 /** The running app's information; an unknown app has an empty package name. */

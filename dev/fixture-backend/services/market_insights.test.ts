@@ -2,7 +2,7 @@
 /* eslint-disable import-x/no-restricted-paths -- checks the fixture against the feature's own client; moves beside the client with the shared test doubles */
 import { readdir, readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/local_insights_overview_card/generated/l10n';
 import { MarketingInsightsRepository } from '@/local_insights_overview_card/network/marketing_insights_repository';
 import { startFixtureServer, type RunningFixtureServer } from '../server';
@@ -17,8 +17,8 @@ beforeAll(async () => {
   vi.stubEnv('VITE_MARKET_INSIGHTS_BASE_URL_ACCEPTANCE', `${server.origin}/market-insights/v2`);
   vi.stubEnv('VITE_MARKET_INSIGHTS_ASSETS_HOST', `${server.origin}/static/neighbourhoods`);
   repository = new MarketingInsightsRepository('development');
-  S.loadNow('nl');
 });
+beforeEach(() => S.loadNow('nl'));
 afterAll(async () => {
   vi.unstubAllEnvs();
   await server.close();

@@ -23,14 +23,28 @@ interface UserListings {
 
 const users = new Map<string, UserListings>();
 
-/** Forgets every user's saved listings. */
+/** Forgets every user's saved listings, seeded users included. */
 export function resetSavedListings(): void {
   users.clear();
 }
 
+/** Makes `token` a known user, whatever its prefix, whose saved listings are `globalIds`. */
+export function seedSavedListings(token: string, globalIds: readonly number[]): void {
+  const user = userOf(token);
+  user.listings.clear();
+  for (const globalId of globalIds) user.listings.set(globalId, { globalId, dateSaved: new Date().toISOString() });
+}
+
+/** The global ids saved for `token`, in the order they were saved. */
+export function savedListingIds(token: string): number[] {
+  return [...(users.get(token)?.listings.keys() ?? [])];
+}
+
 function tokenOf(req: FixtureRequest): string | null {
   const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
-  return match !== null && match[1].startsWith(knownTokenPrefix) && match[1].length > knownTokenPrefix.length ? match[1] : null;
+  if (match === null) return null;
+  if (users.has(match[1])) return match[1];
+  return match[1].startsWith(knownTokenPrefix) && match[1].length > knownTokenPrefix.length ? match[1] : null;
 }
 
 function userOf(token: string): UserListings {

@@ -67,6 +67,12 @@ export class CrashReporting {
     if (!sink) throw new CrashReportingNotInitializedError();
     await sink.report({ fatal: details.fatal, reason: details.reason, error: describeError(error), stack });
   }
+
+  /** Back to not initialised, without a sink (for tests). */
+  reset(): void {
+    this.sink = null;
+    this.initializedWith = null;
+  }
 }
 
 /** The process's crash reporting, sending where the default host transport leads. */

@@ -67,3 +67,8 @@ export function getDefaultHostMessenger(): HostMessenger {
 export function setDefaultHostMessenger(messenger: HostMessenger): void {
   defaultMessenger = messenger;
 }
+
+/** Forgets the default messenger, so that the next use detects it again (for tests). */
+export function resetDefaultHostMessenger(): void {
+  defaultMessenger = null;
+}

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setupTestServer } from '@/core/test_utils/msw_server';
+import { setupTestServer } from '@/testing';
 import { createHttpClient, HttpException, pathSegment, RequestNotSentError, SocketException, type HttpInterceptor } from '.';
 
 const base = 'https://service.example-housing.nl/v1';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
+import { FakeAuthManager, FakeConsentManager } from '@/testing';
 import { OfferType } from '../network';
-import { TestAuthManager } from '../test_support/page_test_doubles';
 import { AdHelper, AdHelperNotInitializedError } from './ad_helper';
 import { initAdHelper } from './ad_test_support';
 
@@ -67,7 +67,7 @@ describe('AdHelper before init', () => {
 });
 
 describe('AdHelper.canShowAds', () => {
-  const manager = (answer: boolean) => ({ canShowAds: vi.fn(async () => answer) });
+  const manager = (answer: boolean) => new FakeConsentManager(answer);
 
   it.each([true, false])('asks the consent manager on native (answer %s), never the consent service', async (answer) => {
     const consentManager = manager(answer);
@@ -92,8 +92,8 @@ describe('AdHelper.canShowAds', () => {
 
 describe('AdHelper.getDeviceCustomTargetParams', () => {
   it.each([
-    ['a logged-in user', new TestAuthManager(true), 'true'],
-    ['a logged-out user', new TestAuthManager(false), 'false'],
+    ['a logged-in user', new FakeAuthManager({ loggedIn: true }), 'true'],
+    ['a logged-out user', new FakeAuthManager({ loggedIn: false }), 'false'],
     ['no auth manager', null, 'false'],
   ])('for %s', async (_, authManager, loggedIn) => {
     AdHelper.instance.init(authManager, null, null, production, TolvoPlatform.native);

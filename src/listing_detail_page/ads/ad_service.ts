@@ -55,6 +55,11 @@ export class FakeAdService implements AdService {
 
 let adService: AdService = new StandardAdService();
 
+/** Goes back to a new standard ad service (for tests). */
+export function resetAdService(): void {
+  adService = new StandardAdService();
+}
+
 /** The process-wide ad service. */
 export function getAdService(): AdService {
   return adService;

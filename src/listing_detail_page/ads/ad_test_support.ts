@@ -1,7 +1,6 @@
-import { vi } from 'vitest';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
-import { TestAuthManager } from '../test_support/page_test_doubles';
+import { FakeAuthManager, FakeConsentManager } from '@/testing';
 import { AdHelper } from './ad_helper';
 
 export interface AdTestSetup {
@@ -22,9 +21,8 @@ export function initAdHelper({
   loggedIn = false,
 }: AdTestSetup = {}) {
   setDeviceOverrides({ os });
-  const consentManager =
-    consent === null ? null : { canShowAds: vi.fn(() => (consent instanceof Error ? Promise.reject(consent) : Promise.resolve(consent))) };
-  const authManager = loggedIn instanceof Error ? new TestAuthManager(false, undefined, loggedIn) : new TestAuthManager(loggedIn);
+  const consentManager = consent === null ? null : new FakeConsentManager(consent);
+  const authManager = loggedIn instanceof Error ? new FakeAuthManager({ failure: loggedIn }) : new FakeAuthManager({ loggedIn });
   AdHelper.instance.init(authManager, consentManager, null, environment, platform);
   return { consentManager, authManager };
 }

@@ -31,6 +31,11 @@ export class ErrorScreenProvider {
     return ErrorScreenProvider.#instance;
   }
 
+  /** Replaces the process instance by a new one (for tests). */
+  static reset(): void {
+    ErrorScreenProvider.#instance = null;
+  }
+
   navigatorKey: NavigatorKey | null = null;
 
   /** Registers the page's navigator key. */

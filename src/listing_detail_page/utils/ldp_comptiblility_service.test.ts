@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { FakeNavigation } from '@/testing';
 import { NetworkFailure, NewLdpCompatibility } from '../network';
-import { TestNavigation } from '../test_support/page_test_doubles';
 import { ErrorScreenProvider } from './error_screen_provider';
 import { LdpCompatibilityService } from './ldp_comptiblility_service';
 
@@ -46,7 +46,7 @@ describe('LdpCompatibilityService', () => {
     ['other', ['closeModule', 'showDetailPage']],
   ])('hands back on %s with %j', (os, expected) => {
     setDeviceOverrides({ os });
-    const navigation = new TestNavigation();
+    const navigation = new FakeNavigation();
     LdpCompatibilityService.openNativeListingDetailPage(navigation, 'link*false');
     expect(navigation.calls.map(([name]) => name)).toEqual(expected);
     expect(navigation.calls.at(-1)).toEqual(['showDetailPage', 'link*false']);

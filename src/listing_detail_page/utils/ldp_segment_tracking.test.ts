@@ -3,9 +3,9 @@ import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoPlatform } from '@/core/environment';
 import { resetMessageLookup, setDefaultLocale } from '@/core/l10n';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { FakeAuthManager, RecordingSegmentTracking } from '@/testing';
 import { ListingDetails, TrackingValue } from '../network';
 import { listingJson } from '../network/test_support/listing_json';
-import { RecordingSegmentTracking, TestAuthManager } from '../test_support/page_test_doubles';
 import { LdpSegmentTracking } from './ldp_segment_tracking';
 import { UserPermissions } from './user_permissions';
 
@@ -20,7 +20,7 @@ function listingWith(values: ReadonlyMap<string, unknown> | null | undefined): L
 function trackingOn(os: DeviceOs, loggedIn: boolean) {
   setDeviceOverrides({ os });
   const permissions = new UserPermissions();
-  permissions.init(TolvoPlatform.native, { authManager: new TestAuthManager(loggedIn) });
+  permissions.init(TolvoPlatform.native, { authManager: new FakeAuthManager({ loggedIn }) });
   const segment = new RecordingSegmentTracking();
   return { segment, tracking: new LdpSegmentTracking(segment, permissions) };
 }

@@ -1,22 +1,19 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthEvent, AuthState, type LoggedIn } from '@/auth';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { SavedListingsStatus } from '@/save_listing_button';
-import { savedListingsService } from '@/save_listing_button/src/test_support/saved_listings_service';
-import { FakeAuthManager } from '@/save_listing_button/src/test_support/test_auth';
+import { savedListingsFixture } from '@/testing';
+import { FakeAuthManager } from '@/testing';
 import { NativeDummySavedListingsRepo } from './native_dummy_saved_listings_repo';
 
-const service = savedListingsService();
+const service = savedListingsFixture();
 const repos: NativeDummySavedListingsRepo[] = [];
 
-beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => service.server.close());
 beforeEach(() => {
-  service.reset();
   setHydratedStorage(new InMemoryHydratedStorage());
   for (const level of ['verbose', 'info'] as const) vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationScope } from '@/core/l10n';
 import { channelName } from '@/core/host_bridge/channel_prefix';
 import { InMemoryHostMessenger } from '@/core/host_bridge/host_messenger';
@@ -14,17 +14,13 @@ import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_st
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { SnackbarHost } from '@/ui/snackbar';
 import { SaveListingButton, type SavedListingsRepo } from '@/save_listing_button';
-import { RecordingTracking } from '@/save_listing_button/src/test_support/recording_tracking';
-import { savedListingsService } from '@/save_listing_button/src/test_support/saved_listings_service';
-import { FakeAuthManager } from '@/save_listing_button/src/test_support/test_auth';
+import { savedListingsFixture } from '@/testing';
+import { FakeAuthManager, RecordingSegmentTracking } from '@/testing';
 import { SavedListingsRepoScope, useSavedListingsRepo } from './saved_listings_repo_scope';
 
-const service = savedListingsService();
+const service = savedListingsFixture();
 
-beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => service.server.close());
 beforeEach(() => {
-  service.reset();
   setHydratedStorage(new InMemoryHydratedStorage());
   for (const level of ['verbose', 'info'] as const) vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
 });
@@ -86,7 +82,7 @@ describe('SavedListingsRepoScope', () => {
   it('the button on the page: logged out, a tap asks the host to log in; after the host’s login the listing is saved', async () => {
     vi.useFakeTimers();
     const authManager = new FakeAuthManager({ loggedIn: false });
-    const tracking = new RecordingTracking();
+    const tracking = new RecordingSegmentTracking();
     function Header() {
       return (
         <SaveListingButton
@@ -117,6 +113,7 @@ describe('SavedListingsRepoScope', () => {
     expect(authManager.calls).toEqual(['isLoggedIn', 'getLoggedInUser']);
     expect(view.container.querySelector('svg')).toHaveAttribute('data-code-point', '59484');
 
+    service.seed('host-token', []);
     await act(async () => authManager.logIn('host-token'));
     await pass(1000);
     expect(view.container.querySelector('[data-save-listing-button] svg')).toHaveAttribute('data-code-point', '59487');

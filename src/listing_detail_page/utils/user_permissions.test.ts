@@ -4,7 +4,7 @@ import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoPlatform } from '@/core/environment';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { idTokenWith, TestAuthManager } from '../test_support/page_test_doubles';
+import { FakeAuthManager, idTokenWith } from '@/testing';
 import { staffAllowList, UserPermissions } from './user_permissions';
 
 const staff = staffAllowList()[0];
@@ -18,7 +18,7 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-function nativeOn(os: DeviceOs, authManager: TestAuthManager | null): UserPermissions {
+function nativeOn(os: DeviceOs, authManager: FakeAuthManager | null): UserPermissions {
   setDeviceOverrides({ os });
   const permissions = new UserPermissions();
   permissions.init(TolvoPlatform.native, { authManager });
@@ -54,13 +54,13 @@ describe('UserPermissions.showModuleListingDetailPage', () => {
     ['Android, allow-listed', 'android', true, staff, false],
     ['other, allow-listed', 'other', true, staff, false],
   ])('native %s → %s', async (_case, os, loggedIn, email, expected) => {
-    const authManager = new TestAuthManager(loggedIn, new User({ email }));
+    const authManager = new FakeAuthManager({ loggedIn, user: new User({ email }) });
     expect(await nativeOn(os, authManager).showModuleListingDetailPage()).toBe(expected);
     if (os !== 'ios') expect(authManager.calls).toEqual([]);
   });
 
   it('on iOS does not ask for the user when nobody is logged in', async () => {
-    const authManager = new TestAuthManager(false, new User({ email: staff }));
+    const authManager = new FakeAuthManager({ loggedIn: false, user: new User({ email: staff }) });
     expect(await nativeOn('ios', authManager).showModuleListingDetailPage()).toBe(false);
     expect(authManager.calls).toEqual(['isLoggedIn']);
   });
@@ -70,13 +70,13 @@ describe('UserPermissions.showModuleListingDetailPage', () => {
   });
 
   it('counts a failing host call as not allow-listed', async () => {
-    const authManager = new TestAuthManager(true, new User({ email: staff }), new Error('channel-error'));
+    const authManager = new FakeAuthManager({ loggedIn: true, user: new User({ email: staff }), failure: new Error('channel-error') });
     expect(await nativeOn('ios', authManager).showModuleListingDetailPage()).toBe(false);
     expect(tolvoLogger.warning).toHaveBeenCalledOnce();
   });
 
   it('keeps earlier services when init is called without them', async () => {
-    const permissions = nativeOn('ios', new TestAuthManager(true, new User({ email: staff })));
+    const permissions = nativeOn('ios', new FakeAuthManager({ loggedIn: true, user: new User({ email: staff }) }));
     permissions.init(TolvoPlatform.native);
     expect(await permissions.showModuleListingDetailPage()).toBe(true);
   });
@@ -107,11 +107,11 @@ describe('UserPermissions.checkUserLoggedIn', () => {
     ['android', false],
     ['other', false],
   ])('native on %s with the host logged in answers %s', async (os, expected) => {
-    expect(await nativeOn(os, new TestAuthManager(true)).checkUserLoggedIn()).toBe(expected);
+    expect(await nativeOn(os, new FakeAuthManager({ loggedIn: true })).checkUserLoggedIn()).toBe(expected);
   });
 
   it('on iOS follows the host', async () => {
-    expect(await nativeOn('ios', new TestAuthManager(false)).checkUserLoggedIn()).toBe(false);
+    expect(await nativeOn('ios', new FakeAuthManager({ loggedIn: false })).checkUserLoggedIn()).toBe(false);
   });
 
   it('on standalone follows the AuthBloc', async () => {

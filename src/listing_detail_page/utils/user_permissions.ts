@@ -45,6 +45,11 @@ export class UserPermissions {
     return UserPermissions.#instance;
   }
 
+  /** Replaces the process instance by a new one (for tests). */
+  static reset(): void {
+    UserPermissions.#instance = null;
+  }
+
   platform: TolvoPlatform = TolvoPlatform.native;
   authBloc: AuthBloc | null = null;
   authManager: IAuthManager | null = null;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TolvoEnvironment } from '@/core/environment';
 import { HttpException, RequestNotSentError, SocketException } from '@/core/http';
 import { resetMessageLookup } from '@/core/l10n';
-import { setupTestServer } from '@/core/test_utils/msw_server';
+import { setupTestServer } from '@/testing';
 import { S } from '../generated/l10n';
 import { LocalInsightsOverviewData, MarketTrendsFormatError } from './local_insights_overview_data';
 import { InvalidAreaIdentifierError } from './market_insights_addresses';

@@ -22,6 +22,11 @@ export function defaultImageStore(): ImageStore {
   return defaultStore;
 }
 
+/** Forgets the default store; the next use makes a new one (for tests). */
+export function resetDefaultImageStore(): void {
+  defaultStore = null;
+}
+
 /** Waits for the default store's bookkeeping and writes its index export (tests). */
 export async function settleImageCache(): Promise<void> {
   const store = defaultImageStore();

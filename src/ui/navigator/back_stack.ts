@@ -148,3 +148,13 @@ export function register(member: BackStackMember): () => void {
 export function handleBack(): boolean {
   return innermost()?.pop() ?? false;
 }
+
+/** Forgets every navigator and any traversal under way; history writing is tried again (for tests). */
+export function resetBackStack(): void {
+  if (pending !== null) clearTimeout(pending.timer);
+  pending = null;
+  members.length = 0;
+  historyUsable = true;
+  historyDepth = 0;
+  reconciling = false;
+}

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
+import { FakeConsentManager } from '@/testing';
 import { AdHelper } from '../ad_helper';
 import { StandardAdService } from '../ad_service';
 import { AdSize, type AdManagerBannerAdListener, type AdNetwork } from './ad_network';
@@ -78,7 +79,7 @@ describe('StandardAdService', () => {
   it('sets up AdHelper and initialises the ad network', async () => {
     const network = new FakeAdNetwork();
     const service = new StandardAdService(network);
-    const consentManager = { canShowAds: vi.fn(async () => true) };
+    const consentManager = new FakeConsentManager(true);
     service.setUp({
       authManager: null,
       consentManager,

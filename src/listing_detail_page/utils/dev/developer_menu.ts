@@ -10,6 +10,11 @@ export class DeveloperMenu {
     return DeveloperMenu.#instance;
   }
 
+  /** Replaces the process instance by a new one (for tests). */
+  static reset(): void {
+    DeveloperMenu.#instance = null;
+  }
+
   navigatorKey: NavigatorKey | null = null;
   enabled = false;
 

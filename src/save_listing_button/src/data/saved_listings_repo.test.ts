@@ -1,24 +1,21 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '@/auth';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { loggedInAs, TestAuthBloc } from '../test_support/test_auth';
-import { productionBase, savedListingsService } from '../test_support/saved_listings_service';
+import { loggedInAs, TestAuthBloc } from '@/testing';
+import { productionBase, savedListingsFixture } from '@/testing';
 import { SavedListingsEvent } from './saved_listings_event';
 import { SavedListingsRepo } from './saved_listings_repo';
 import { SavedListingsState, SavedListingsStatus } from './saved_listings_state';
 
-const service = savedListingsService();
+const service = savedListingsFixture();
 const open: SavedListingsRepo[] = [];
 
-beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => service.server.close());
 beforeEach(() => {
   // Entries are read through these spies; nothing reaches the console.
   for (const level of ['verbose', 'info', 'warning', 'error'] as const) vi.spyOn(tolvoLogger, level).mockImplementation(() => undefined);
-  service.reset();
   setHydratedStorage(new InMemoryHydratedStorage());
 });
 afterEach(async () => {
@@ -115,6 +112,8 @@ describe('SavedListingsRepo refresh', () => {
   });
 
   it('refreshes on every new authentication state, and two quick refreshes make one request', async () => {
+    service.seed('tok-a', []);
+    service.seed('tok-b', []);
     const auth = new TestAuthBloc(loggedInAs('tok-a'));
     const { repo } = repoOver(auth);
     repo.add(SavedListingsEvent.refresh());
@@ -128,6 +127,8 @@ describe('SavedListingsRepo refresh', () => {
   });
 
   it('after close it follows the authentication states no more', async () => {
+    service.seed('tok-a', []);
+    service.seed('tok-b', []);
     const auth = new TestAuthBloc(loggedInAs('tok-a'));
     const { repo } = repoOver(auth);
     await until(() => expect(repo.state.status).toBe(SavedListingsStatus.success));

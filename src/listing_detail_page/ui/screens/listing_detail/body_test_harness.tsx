@@ -1,12 +1,11 @@
 import { render } from '@testing-library/react';
 import { createContext, useContext, type ReactNode } from 'react';
-import { vi } from 'vitest';
 import { TolvoEnvironment } from '@/core/environment';
 import { LocalizationScope } from '@/core/l10n';
 import { bindService, ServiceKeys, ServiceProvider } from '@/core/loader';
-import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
 import { FakeSegmentTracking } from '@/core/test_utils/fake_platform_host_apis';
 import { Navigator } from '@/ui';
+import { FakeNavigation } from '@/testing';
 import { ListingEnvironmentContext } from '../../../listing_environment';
 import { ListingDetails } from '../../../network';
 import { listingJson } from '../../../network/test_support/listing_json';
@@ -25,20 +24,6 @@ export function makeListing(overrides: Record<string, unknown> = {}): ListingDet
   });
 }
 
-export function fakeNavigation(): INavigation {
-  return {
-    showDetailPage: vi.fn(async () => {}),
-    showOfficePages: vi.fn(async () => {}),
-    openLocalInsights: vi.fn(async () => {}),
-    callPhone: vi.fn(async () => {}),
-    openUrlInExternalBrowser: vi.fn(async () => {}),
-    closeModule: vi.fn(async () => {}),
-    showModuleFullScreen: vi.fn(async () => {}),
-    showModuleEmbedded: vi.fn(async () => {}),
-    activeTab: 'home',
-  };
-}
-
 interface BodyInput {
   listing: ListingDetails;
   globalId: string;
@@ -55,7 +40,7 @@ function BodyPage() {
 export interface RenderedBody {
   /** Routes pushed on the page's navigator, with their arguments. */
   pushed: { name: string; args: unknown }[];
-  navigation: INavigation;
+  navigation: FakeNavigation;
   container: HTMLElement;
   /** Renders the body again with other inputs, keeping everything else mounted. */
   update(input: Partial<BodyInput>): void;
@@ -64,7 +49,7 @@ export interface RenderedBody {
 /** Renders the body as the listing page does: in the page's scopes, on its navigator. */
 export function renderBody(listing: ListingDetails, options: Partial<Omit<BodyInput, 'listing'>> = {}): RenderedBody {
   const pushed: RenderedBody['pushed'] = [];
-  const navigation = fakeNavigation();
+  const navigation = new FakeNavigation({ activeTab: 'home' });
   const services = [
     bindService(ServiceKeys.INavigation, () => navigation),
     bindService(ServiceKeys.ISegmentTracking, () => new FakeSegmentTracking()),

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceOverrides } from '@/core/device_info';
 import { resetMessageLookup } from '@/core/l10n';
-import { FakeUrlLauncher } from '@/core/test_utils/fake_url_launcher';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { setUrlLauncher } from '@/core/url_launcher';
 import type { LocalInsightsOverviewCardProps } from '@/local_insights_overview_card';
+import { FakeUrlLauncher } from '@/testing';
 import { MapScreenArguments } from '../../../navigation/screen_arguments';
 import { entries, makeListing, renderBody } from './body_test_harness';
 

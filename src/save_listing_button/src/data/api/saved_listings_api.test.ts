@@ -1,16 +1,13 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TolvoEnvironment } from '@/core/environment';
-import { productionBase, savedListingsService } from '../../test_support/saved_listings_service';
+import { productionBase, savedListingsFixture } from '@/testing';
 import { HttpException, RequestNotSentError, SocketException } from '@/core/http';
 import { SavedListingsApi } from './saved_listings_api';
 import { SavedListingApiModel, SavedListingsApiModel, SavedListingsFormatError } from './saved_listings_api_model';
 
-const service = savedListingsService();
+const service = savedListingsFixture();
 
-beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => service.server.close());
-beforeEach(() => service.reset());
 afterEach(() => vi.unstubAllEnvs());
 
 const api = () => new SavedListingsApi('production');
@@ -23,6 +20,7 @@ describe('SavedListingsApi requests', () => {
   });
 
   it('saves with a JSON body and the three headers', async () => {
+    service.seed('t0k', []);
     await api().addListing('t0k', 42424242);
     expect(service.seen).toEqual([
       {
@@ -35,6 +33,7 @@ describe('SavedListingsApi requests', () => {
   });
 
   it('unsaves with the global id in the query and no body', async () => {
+    service.seed('t0k', [42424242]);
     await api().removeListing('t0k', 42424242);
     expect(service.seen).toEqual([
       {

@@ -1,28 +1,24 @@
 import { HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '@/auth';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
 import { tolvoLogger } from '@/core/tolvo_logger';
+import { loggedInAs, RecordingSegmentTracking, TestAuthBloc } from '@/testing';
 import { SavedListingsEvent } from '../../data/saved_listings_event';
 import { SavedListingsRepo } from '../../data/saved_listings_repo';
-import { RecordingTracking } from '../../test_support/recording_tracking';
-import { productionBase, savedListingsService } from '../../test_support/saved_listings_service';
-import { loggedInAs, TestAuthBloc } from '../../test_support/test_auth';
+import { productionBase, savedListingsFixture } from '@/testing';
 import { SaveListingButtonEvent } from './save_listing_button_event';
 import { SaveListingButtonState, SaveListingToggleStatus } from './save_listing_button_state';
 import { SaveListingButtonStateHolder } from './save_listing_button_state_holder';
 
-const service = savedListingsService();
+const service = savedListingsFixture();
 const listingId = '42424242';
 const writeHeaders = { accept: '*/*', 'content-type': 'application/json', authorization: 'Bearer tok' };
 const closers: (() => Promise<void>)[] = [];
 
-beforeAll(() => service.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => service.server.close());
 beforeEach(() => {
   vi.useFakeTimers();
-  service.reset();
   setHydratedStorage(new InMemoryHydratedStorage());
   vi.spyOn(tolvoLogger, 'verbose').mockImplementation(() => undefined);
   vi.spyOn(tolvoLogger, 'error').mockImplementation(() => undefined);
@@ -42,7 +38,7 @@ async function setup(options: { saved?: number[]; auth?: AuthState; id?: string 
   const authBloc = new TestAuthBloc(options.auth ?? loggedInAs('tok'));
   const repo = new SavedListingsRepo(authBloc);
   await pass();
-  const tracking = new RecordingTracking();
+  const tracking = new RecordingSegmentTracking();
   const holder = new SaveListingButtonStateHolder({
     authBloc,
     listingId: options.id ?? listingId,

@@ -1,13 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
 import { setDeviceOverrides } from '@/core/device_info';
 import { LocalizationScope } from '@/core/l10n';
 import { bindService, ServiceKeys, ServiceProvider } from '@/core/loader';
-import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
 import { FakeSegmentTracking } from '@/core/test_utils/fake_platform_host_apis';
 import { createNavigatorKey, Navigator, type RouteGenerator } from '@/ui';
 import { ImageStoreProvider, NetworkOnlyImageStore } from '@/ui/cached_network_image';
+import { FakeNavigation } from '@/testing';
 import { Advertising, ListingDetails, Media, type ListingDetailsInit } from '../../../../../network';
 import { fixedLocalizationsDelegate } from '../../../../../utils/fixed_localizations_delegate';
 
@@ -24,28 +23,13 @@ export function testListing(fields: Partial<ListingDetailsInit> = {}): ListingDe
   });
 }
 
-export function fakeNavigation(): INavigation & { closeModule: ReturnType<typeof vi.fn> } {
-  const none = async () => {};
-  return {
-    showDetailPage: none,
-    showOfficePages: none,
-    openLocalInsights: none,
-    callPhone: none,
-    openUrlInExternalBrowser: none,
-    closeModule: vi.fn(none),
-    showModuleFullScreen: none,
-    showModuleEmbedded: none,
-    activeTab: '',
-  };
-}
-
 /**
  * Renders a view as the first page of a navigator, under the page's services and Dutch
  * catalogue, at a screen width; `pushed` records every named push.
  */
 export function renderOnPage(view: ReactElement, { screenWidth = 390 }: { screenWidth?: number } = {}) {
   setDeviceOverrides({ screenWidth });
-  const navigation = fakeNavigation();
+  const navigation = new FakeNavigation();
   const pushed: { name: string; args: unknown }[] = [];
   const generate: RouteGenerator = (name, args) => {
     pushed.push({ name, args });

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../url_launcher';
+import type { UrlLauncher } from '@/core/url_launcher';
 
 /** Records the addresses it is asked to open; `canLaunch` false makes every open fail. */
 export class FakeUrlLauncher implements UrlLauncher {
