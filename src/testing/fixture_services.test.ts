@@ -25,7 +25,8 @@ afterEach(() => {
   resetSavedListings();
 });
 
-type Outcome = { noConnection: true } | { status: number; type: string | null; allow: string | null; body: string | 'unreadable' };
+/** `body` is unreadable when the answer broke off inside it. */
+type Outcome = { noConnection: true } | { status: number; type: string | null; allow: string | null; body: string };
 
 async function outcomeOf(address: string, init: RequestInit): Promise<Outcome> {
   let response: Response;

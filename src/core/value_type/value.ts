@@ -6,7 +6,7 @@ function isEquatable(value: unknown): value is Equatable {
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
@@ -50,6 +50,7 @@ export function describe(value: unknown): string {
       .map((k) => `${k}: ${describe(value[k])}`)
       .join(', ')}}`;
   }
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any other value in its own default text form
   return String(value);
 }
 
@@ -81,5 +82,6 @@ export function valueHash(value: unknown): number {
   if (value instanceof Map) return combine([...value].map(([k, v]) => combine([valueHash(k), valueHash(v)])));
   if (value instanceof Set) return [...value].reduce((sum: number, item) => (sum + valueHash(item)) | 0, 0);
   if (isPlainObject(value)) return combine(Object.keys(value).map((k) => combine([textHash(k), valueHash(value[k])])));
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any other value hashed by its own text form
   return textHash(String(value));
 }

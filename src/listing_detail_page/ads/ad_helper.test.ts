@@ -5,7 +5,7 @@ import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 import { FakeAuthManager, FakeConsentManager } from '@/testing';
 import { OfferType } from '../network';
 import { AdHelper, AdHelperNotInitializedError } from './ad_helper';
-import { initAdHelper } from './ad_test_support';
+import { initAdHelper } from './test_support/ad_test_support';
 
 afterEach(() => {
   AdHelper.reset();

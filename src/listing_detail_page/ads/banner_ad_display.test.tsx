@@ -7,7 +7,7 @@ import { AdSize, LoadAdError } from './ad_network/ad_network';
 import { setAdNetwork } from './ad_network/ad_network_registry';
 import { FakeAdNetwork } from './ad_network/fake_ad_network';
 import { AdPosition } from './ad_position';
-import { initAdHelper } from './ad_test_support';
+import { initAdHelper } from './test_support/ad_test_support';
 import { BannerAdDisplay } from './banner_ad_display';
 import { AdBloc } from './bloc/ad_bloc';
 import { AdBlocEvent } from './bloc/ad_bloc_event';

@@ -10,7 +10,7 @@ import { AdSize, LoadAdError } from '../ad_network/ad_network';
 import { setAdNetwork } from '../ad_network/ad_network_registry';
 import { FakeAdNetwork } from '../ad_network/fake_ad_network';
 import { AdPosition } from '../ad_position';
-import { initAdHelper, type AdTestSetup } from '../ad_test_support';
+import { initAdHelper, type AdTestSetup } from '../test_support/ad_test_support';
 import { createBodyAdBloc } from '../body_ad_bloc';
 import { AdBloc } from './ad_bloc';
 import { AdBlocEvent } from './ad_bloc_event';

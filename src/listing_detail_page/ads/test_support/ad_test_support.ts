@@ -1,7 +1,7 @@
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { FakeAuthManager, FakeConsentManager } from '@/testing';
-import { AdHelper } from './ad_helper';
+import { AdHelper } from '../ad_helper';
 
 export interface AdTestSetup {
   os?: DeviceOs;
