@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium_path';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
 const devPort = Number(process.env.TOLVO_DEV_PORT ?? 5273);
 const fixturePort = Number(process.env.TOLVO_FIXTURE_PORT ?? 8887);
@@ -18,14 +18,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumArgs],
     },
     trace: 'off',
   },

@@ -25,7 +25,7 @@ import { writeFloors } from './floor_pages';
 import { startBenchServer, type BenchServer } from './server';
 import { formatTable, type Row } from './table';
 import { formatMainThread, traceRun, type MainThreadTime } from './trace';
-import { chromiumPath } from '../scripts/chromium_path';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 
 const latencyMs = 150;
 const cpus = availableParallelism();
@@ -164,14 +164,7 @@ async function main(): Promise<void> {
   const server = await startBenchServer(ports);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...chromiumArgs],
   });
   try {
     const build = readBuild(server.outDir);

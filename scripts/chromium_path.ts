@@ -12,3 +12,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
+
+/** Switches for a headless run on a machine with a closed network: nothing of Chromium's own reaches out. */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
