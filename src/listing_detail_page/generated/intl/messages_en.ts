@@ -24,6 +24,7 @@ export const messagesEn = {
   mapScreen_mapTypeMenu_streetViewType: 'Street View',
   mapScreen_mapTypeMenu_title: 'Map Type',
   mediaDropdownMenu_label_mediaType: 'Media type',
+  mediaViewerOverview_label_photo: 'Photo',
   mediaViewerOverview_sectionLabel_video: 'Video',
   mediaViewerOverview_title_360: '360° Photos',
   mediaViewerOverview_title_photos: 'Photos',

@@ -24,6 +24,7 @@ export const messagesNl = {
   mapScreen_mapTypeMenu_streetViewType: 'Street View',
   mapScreen_mapTypeMenu_title: 'Kaarttype',
   mediaDropdownMenu_label_mediaType: 'Soort media',
+  mediaViewerOverview_label_photo: 'Foto',
   mediaViewerOverview_sectionLabel_video: 'Video',
   mediaViewerOverview_title_360: "360° Foto's",
   mediaViewerOverview_title_photos: "Foto's",
