@@ -12,6 +12,7 @@ import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_st
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { createNavigatorKey, Navigator, pageRoute, type PageRoute } from '@/ui/navigator';
 import { SnackbarHost } from '@/ui/snackbar';
+import { useDocumentLanguage } from '@/ui/document/document_meta';
 import { TolvoTheme, TolvoThemeProvider } from '@/ui/theme';
 import { getAdService } from './ads/ad_service';
 import { S, supportedLocales } from './generated/l10n';
@@ -144,6 +145,7 @@ export function ListingDetailPage({ environment }: ListingDetailPageProps) {
   }, [start]);
 
   const locale = pageLocale(platform);
+  useDocumentLanguage(locale);
   let home: ReactNode;
   if (start?.kind === 'show') {
     home = <ListingDetailPageWidget listingId={start.listingId} locale={locale} />;

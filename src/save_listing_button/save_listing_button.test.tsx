@@ -83,6 +83,17 @@ describe('SaveListingButton', () => {
     expect(tracking.events.map((e) => e.name)).toEqual(['Listing Saved', 'Listing Unsaved']);
   });
 
+  it.each([
+    ['nl', 'Bewaren'],
+    ['en', 'Save'],
+  ])('in %s the heart is the toggle "%s", pressed while the listing shows as saved', async (locale, name) => {
+    const { button } = await renderButton({ locale, saved: [42424242] });
+    expect(screen.getByRole('button', { name, pressed: true })).toBe(button());
+    fireEvent.click(button());
+    await pass();
+    expect(screen.getByRole('button', { name, pressed: false })).toBe(button());
+  });
+
   it('a new snackbar replaces the one shown', async () => {
     const { button, snackbars } = await renderButton({ locale: 'en' });
     fireEvent.click(button());

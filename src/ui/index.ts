@@ -4,3 +4,4 @@ export { TolvoProgressIndicator } from './progress/tolvo_progress_indicator';
 export * from './icons';
 export * from './navigator';
 export * from './snackbar';
+export { useDocumentLanguage, useDocumentTitle } from './document/document_meta';

@@ -58,7 +58,11 @@ describe('BannerAdDisplay', () => {
     const { container } = show(new AdBloc());
     const { slot, box, children } = slotParts(container);
     expect(slot).toHaveAttribute('data-banner-ad-slot', 'initial');
-    expect(children.map((child) => child.getAttribute('role') ?? 'box')).toEqual(['separator', 'box', 'separator']);
+    expect(children.map((child) => (child.hasAttribute('data-feature-divider') ? 'divider' : 'box'))).toEqual([
+      'divider',
+      'box',
+      'divider',
+    ]);
     expect(box).toHaveStyle({ width: '300px', height: '250px' });
     expect(box).toBeEmptyDOMElement();
   });

@@ -9,12 +9,12 @@ import { AppLocalizationDelegate, S } from './l10n';
 beforeEach(() => resetMessageLookup());
 
 describe('listing page catalogue', () => {
-  it('holds the same 30 keys in both tables and a getter for all but the map-type menu', async () => {
-    expect(Object.keys(messagesEn)).toHaveLength(30);
+  it('holds the same keys in both tables (30 texts and 14 accessible names) and a getter for all but the map-type menu', async () => {
+    expect(Object.keys(messagesEn)).toHaveLength(44);
     expect(Object.keys(messagesNl)).toEqual(Object.keys(messagesEn));
     const s = await S.load('en');
     const getters = Object.keys(Object.getPrototypeOf(s) as object);
-    expect(getters).toHaveLength(25);
+    expect(getters).toHaveLength(39);
     expect(getters.some((key) => key.startsWith('mapScreen_mapTypeMenu_'))).toBe(false);
   });
 

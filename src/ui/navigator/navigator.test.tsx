@@ -104,6 +104,45 @@ describe('Navigator stack', () => {
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 
+  it('moves the focus into a pushed page and, once it is popped, back to the control that opened it', async () => {
+    function Opener() {
+      const nav = useNavigator();
+      return (
+        <div>
+          <button>first</button>
+          <button onClick={() => void nav.push(<button onClick={() => nav.pop()}>close</button>)}>open</button>
+        </div>
+      );
+    }
+    const user = userEvent.setup();
+    renderNavigator(<Opener />);
+    // The first page leaves the focus where it is.
+    expect(document.activeElement).toBe(document.body);
+
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    const pushed = screen.getByRole('button', { name: 'close' }).parentElement!;
+    expect(document.activeElement).toBe(pushed);
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'close' }));
+
+    await user.click(screen.getByRole('button', { name: 'close' }));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'open' }));
+  });
+
+  it('leaves the focus where it went meanwhile when a page is popped', () => {
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    try {
+      const nav = renderNavigator();
+      act(() => void nav().push('/a'));
+      outside.focus();
+      act(() => void nav().pop());
+      expect(document.activeElement).toBe(outside);
+    } finally {
+      outside.remove();
+    }
+  });
+
   it('replaces the top route, completing the old one with the given result', async () => {
     const nav = renderNavigator();
     let old!: Promise<unknown>;

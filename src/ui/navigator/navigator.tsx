@@ -90,6 +90,8 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref
 
   const { entries, exiting, enteringKey } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const top = entries.length - 1;
+  // Pages present at mount leave the focus where it is; later ones take it.
+  const [initialKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
 
   return (
     <NavigatorContext value={controller}>
@@ -102,6 +104,7 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref
               entry={entry}
               isCurrent={index === top}
               isFirst={index === 0}
+              pushed={!initialKeys.has(entry.key)}
               // The page below an entering one shows until the new page covers it.
               visible={index === top || (index === top - 1 && enteringKey !== null)}
               transition={entry.key === enteringKey ? 'enter' : null}
@@ -109,7 +112,16 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref
           )),
           // One list with the stack, so a popped page keeps its state while it slides out.
           ...exiting.map((entry) => (
-            <PageLayer key={entry.key} controller={controller} entry={entry} isCurrent={false} isFirst={false} visible transition="exit" />
+            <PageLayer
+              key={entry.key}
+              controller={controller}
+              entry={entry}
+              isCurrent={false}
+              isFirst={false}
+              pushed={false}
+              visible
+              transition="exit"
+            />
           )),
         ]}
       </div>
@@ -122,13 +134,57 @@ interface PageLayerProps {
   entry: RouteEntry;
   isCurrent: boolean;
   isFirst: boolean;
+  /** Whether the page came after the navigator's first render (pushed or put in place of another). */
+  pushed: boolean;
   visible: boolean;
   transition: 'enter' | 'exit' | null;
 }
 
 const hiddenStyle: CSSProperties = { visibility: 'hidden' };
 
-function PageLayer({ controller, entry, isCurrent, isFirst, visible, transition }: PageLayerProps) {
+/** Whether nothing usable has the focus: none, the body, or an element of a covered or leaving page. */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || !active.isConnected || active.closest('[inert]') !== null;
+}
+
+/**
+ * Moves the focus into a page when it is pushed, and when it shows again after the page above
+ * it has gone, back to the element of it that last had the focus (the one that opened the page
+ * above), unless the focus has meanwhile found a place of its own.
+ */
+function usePageFocus(layer: RefObject<HTMLDivElement | null>, isCurrent: boolean, pushed: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCurrent = useRef(isCurrent);
+
+  useEffect(() => {
+    const element = layer.current;
+    if (element === null) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [layer]);
+
+  useEffect(() => {
+    const element = layer.current;
+    const uncovered = isCurrent && !wasCurrent.current;
+    const mountedOnTop = isCurrent && wasCurrent.current;
+    wasCurrent.current = isCurrent;
+    if (element === null) return;
+    if (mountedOnTop) {
+      if (pushed) element.focus({ preventScroll: true });
+      return;
+    }
+    if (!uncovered || !focusIsLost()) return;
+    const target = lastFocused.current;
+    if (target !== null && target.isConnected && element.contains(target)) target.focus({ preventScroll: true });
+    else element.focus({ preventScroll: true });
+  }, [layer, isCurrent, pushed]);
+}
+
+function PageLayer({ controller, entry, isCurrent, isFirst, pushed, visible, transition }: PageLayerProps) {
   const { key, name, arguments: args } = entry;
   const scope = useMemo<RouteScope>(
     () => ({ navigator: controller, key, name, arguments: args, isCurrent, isFirst }),
@@ -152,6 +208,8 @@ function PageLayer({ controller, entry, isCurrent, isFirst, visible, transition 
     };
   }, [controller, key, transition]);
 
+  usePageFocus(layer, isCurrent, pushed);
+
   const className = [styles.page, transition === 'enter' && styles.enter, transition === 'exit' && styles.exit].filter(Boolean).join(' ');
   return (
     <div
@@ -160,6 +218,7 @@ function PageLayer({ controller, entry, isCurrent, isFirst, visible, transition 
       style={visible ? undefined : hiddenStyle}
       aria-hidden={isCurrent ? undefined : true}
       inert={!isCurrent}
+      tabIndex={-1}
       data-route-name={name ?? undefined}
     >
       <RouteContext value={scope}>{entry.page}</RouteContext>

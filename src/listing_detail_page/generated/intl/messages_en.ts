@@ -2,6 +2,8 @@ import type { MessageTable } from '@/core/l10n';
 
 /** English texts of the listing page, by key. */
 export const messagesEn = {
+  closeButton_label_close: 'Close',
+  coverImage_label_showPhotos: 'Show photos',
   descriptionView_button_readTheFullDescription: 'Read the full description',
   descriptionView_button_showLess: 'Show less',
   descriptionView_title_description: 'Description',
@@ -21,6 +23,8 @@ export const messagesEn = {
   mapScreen_mapTypeMenu_standardType: 'Standard',
   mapScreen_mapTypeMenu_streetViewType: 'Street View',
   mapScreen_mapTypeMenu_title: 'Map Type',
+  mediaDropdownMenu_label_mediaType: 'Media type',
+  mediaViewerOverview_label_photo: 'Photo',
   mediaViewerOverview_sectionLabel_video: 'Video',
   mediaViewerOverview_title_360: '360° Photos',
   mediaViewerOverview_title_photos: 'Photos',
@@ -32,4 +36,14 @@ export const messagesEn = {
   mediaViewerScreen_option_video: 'Video',
   missingContentPlaceholder_title_noPictureAvailable: 'No picture available',
   reportErrorButton_label_reportAnErrorAboutThisHouse: 'Report an error about this house',
+  surfaceIconBar_label_bedrooms: 'Bedrooms',
+  surfaceIconBar_label_livingArea: 'Living area',
+  surfaceIconBar_label_plotArea: 'Plot area',
+  tolvoSliverAppBar_button_share: 'Share',
+  videoPlayer_button_exitFullScreen: 'Exit full screen',
+  videoPlayer_button_fullScreen: 'Full screen',
+  videoPlayer_button_pause: 'Pause',
+  videoPlayer_button_play: 'Play',
+  videoPlayer_label_position: 'Position in the video',
+  videoPlayer_label_quality: 'Quality',
 } as const satisfies MessageTable;

@@ -2,6 +2,8 @@ import type { MessageTable } from '@/core/l10n';
 
 /** Dutch texts of the listing page, by key. */
 export const messagesNl = {
+  closeButton_label_close: 'Sluiten',
+  coverImage_label_showPhotos: "Bekijk foto's",
   descriptionView_button_readTheFullDescription: 'Lees de volledige omschrijving',
   descriptionView_button_showLess: 'Toon minder',
   descriptionView_title_description: 'Omschrijving',
@@ -21,6 +23,8 @@ export const messagesNl = {
   mapScreen_mapTypeMenu_standardType: 'Standaard',
   mapScreen_mapTypeMenu_streetViewType: 'Street View',
   mapScreen_mapTypeMenu_title: 'Kaarttype',
+  mediaDropdownMenu_label_mediaType: 'Soort media',
+  mediaViewerOverview_label_photo: 'Foto',
   mediaViewerOverview_sectionLabel_video: 'Video',
   mediaViewerOverview_title_360: "360° Foto's",
   mediaViewerOverview_title_photos: "Foto's",
@@ -32,4 +36,14 @@ export const messagesNl = {
   mediaViewerScreen_option_video: 'Video',
   missingContentPlaceholder_title_noPictureAvailable: 'Geen foto beschikbaar',
   reportErrorButton_label_reportAnErrorAboutThisHouse: 'Meld een fout over dit huis',
+  surfaceIconBar_label_bedrooms: 'Slaapkamers',
+  surfaceIconBar_label_livingArea: 'Woonoppervlakte',
+  surfaceIconBar_label_plotArea: 'Perceeloppervlakte',
+  tolvoSliverAppBar_button_share: 'Delen',
+  videoPlayer_button_exitFullScreen: 'Volledig scherm sluiten',
+  videoPlayer_button_fullScreen: 'Volledig scherm',
+  videoPlayer_button_pause: 'Pauzeren',
+  videoPlayer_button_play: 'Afspelen',
+  videoPlayer_label_position: 'Positie in de video',
+  videoPlayer_label_quality: 'Kwaliteit',
 } as const satisfies MessageTable;

@@ -1,18 +1,17 @@
-import { languageOf, useMaybeLocale } from '@/core/l10n';
 import { ServiceKeys, useService } from '@/core/loader';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
 import { DeveloperMenuShortcut } from './developer_menu_shortcut';
 import styles from './ldp_app_bar.module.css';
 import { stackOf } from '@/core/error_stack';
+import { useS } from '../../utils/fixed_localizations_delegate';
 
 const preferredHeight = 42;
 
 /** The page's plain app bar: a close button that asks the host to close the module. */
 export function LdpAppBar() {
   const navigation = useService(ServiceKeys.INavigation);
-  const locale = useMaybeLocale();
-  const closeLabel = locale !== null && languageOf(locale) === 'nl' ? 'Sluiten' : 'Close';
+  const closeLabel = useS().closeButton_label_close;
 
   const close = () => {
     navigation.closeModule().catch((error: unknown) => {

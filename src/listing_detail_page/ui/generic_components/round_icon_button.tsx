@@ -5,6 +5,8 @@ export interface RoundIconButtonProps {
   /** A code point of `TolvoIcons`. */
   icon: number;
   onPressed: () => void;
+  /** Accessible name of the button. */
+  label: string;
 }
 
 const iconSize = 24;
@@ -29,9 +31,9 @@ const buttonStyle: CSSProperties = {
 };
 
 /** A raised circular white button with its icon in the link colour. */
-export function RoundIconButton({ icon, onPressed }: RoundIconButtonProps) {
+export function RoundIconButton({ icon, onPressed, label }: RoundIconButtonProps) {
   return (
-    <button type="button" style={buttonStyle} onClick={onPressed}>
+    <button type="button" style={buttonStyle} onClick={onPressed} aria-label={label}>
       <TolvoIcon codePoint={icon} size={iconSize} />
     </button>
   );

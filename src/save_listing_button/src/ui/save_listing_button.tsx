@@ -19,6 +19,8 @@ export interface SaveListingButtonViewProps {
   selectedColor: string;
   unselectedColor: string;
   size: number;
+  /** Accessible name; the saved state is announced as pressed. */
+  label?: string;
 }
 
 /** The heart: filled in `selectedColor` when saved, outlined in `unselectedColor` otherwise; faded while loading. */
@@ -29,6 +31,7 @@ export function SaveListingButtonView({
   selectedColor,
   unselectedColor,
   size,
+  label,
 }: SaveListingButtonViewProps) {
   return (
     <button
@@ -36,6 +39,7 @@ export function SaveListingButtonView({
       className={styles.button}
       onClick={onPressed}
       aria-pressed={isEnabled}
+      aria-label={label}
       data-save-listing-button=""
       data-loading={isLoading ? '' : undefined}
     >
@@ -115,6 +119,7 @@ export function SaveListingButton({ createStateHolder, showSnackBar, selectedCol
       selectedColor={selectedColor}
       unselectedColor={unselectedColor}
       size={size}
+      label={messages.saveButtonLabel}
     />
   );
 }

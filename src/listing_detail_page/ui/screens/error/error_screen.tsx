@@ -1,3 +1,4 @@
+import { useDocumentTitle } from '@/ui/document/document_meta';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
 import { S, type ListingDetailMessages } from '../../../generated/l10n';
 import { ErrorScreenType } from '../../../utils/error_screen_provider';
@@ -43,6 +44,8 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ type, titleLineHeight = 1.4 }: ErrorScreenProps) {
   const content = contents[type];
   const s = S.current;
+  const title = content.title(s);
+  useDocumentTitle(title);
   return (
     <div className={styles.screen} data-error-screen={type}>
       <LdpAppBar />
@@ -51,7 +54,7 @@ export function ErrorScreen({ type, titleLineHeight = 1.4 }: ErrorScreenProps) {
           <div className={styles.above} />
           <TolvoIcon className={styles.icon} codePoint={content.icon} size={40} />
           <h1 className={styles.title} style={{ lineHeight: titleLineHeight }}>
-            {content.title(s)}
+            {title}
           </h1>
           <p className={styles.explanation}>{content.explanation(s)}</p>
           <div className={styles.below} />

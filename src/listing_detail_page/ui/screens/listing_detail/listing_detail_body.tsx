@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useLocale } from '@/core/l10n';
 import { whenIdle } from '@/core/when_idle';
+import { useDocumentTitle } from '@/ui';
 import { prefetchLazyScreens } from '../../../navigation/lazy_screens';
 import type { FeatureSection, ListingDetails } from '../../../network';
 import { AdSize, BannerAdDisplay, useBodyAdBloc } from '../../../ads';
@@ -54,6 +55,8 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
   const adBloc = useBodyAdBloc(listing);
   // The media viewer and map screen arrive while the page is idle, so opening them waits for nothing.
   useEffect(() => whenIdle(prefetchLazyScreens), []);
+  // The page is titled with the listing's address.
+  useDocumentTitle(listing.addressTitle);
   // The panels open and close by the user; they start closed again for a new listing, locale or screen width.
   const panelKey = `${listingKey(listing)}|${locale}|${screenWidth}`;
   const statusLabels = visibleStatusLabels(listing.statusLabels);

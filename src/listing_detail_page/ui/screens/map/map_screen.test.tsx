@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { LocalizationScope } from '@/core/l10n';
 import { createNavigatorKey, Navigator, TolvoIcons } from '@/ui';
+import { fixedLocalizationsDelegate } from '../../../utils/fixed_localizations_delegate';
 import { MapScreen, MapScreenCubit, MapScreenState, MapType } from './map_screen';
 
 vi.mock('./marker_image', async (importOriginal) => ({
@@ -12,7 +14,11 @@ vi.mock('./marker_image', async (importOriginal) => ({
 describe('MapScreen', () => {
   it('shows a zoomable map without zoom buttons under a round close button that pops the screen', async () => {
     const key = createNavigatorKey();
-    render(<Navigator ref={key} initialRoute={<p>listing</p>} />);
+    render(
+      <LocalizationScope locale="nl" delegates={[fixedLocalizationsDelegate]}>
+        <Navigator ref={key} initialRoute={<p>listing</p>} />
+      </LocalizationScope>,
+    );
     act(() => {
       void key.current!.push(<MapScreen position={{ latitude: 52.1, longitude: 5.1 }} />);
     });
@@ -20,7 +26,7 @@ describe('MapScreen', () => {
     expect(map).toHaveClass('leaflet-touch-zoom');
     expect(map.querySelector('.leaflet-control-zoom')).toBeNull();
 
-    const button = screen.getByRole('button');
+    const button = screen.getByRole('button', { name: 'Sluiten' });
     expect(button.querySelector(`[data-code-point="${TolvoIcons.closeViewer}"]`)).not.toBeNull();
     await userEvent.click(button);
     expect(key.current!.canPop()).toBe(false);

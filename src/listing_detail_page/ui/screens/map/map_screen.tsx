@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Cubit, createBlocContext, useBlocState } from '@/core/state';
 import { defineUnion, field, type UnionOf } from '@/core/value_type';
 import { TolvoIcons, useNavigator } from '@/ui';
+import { useS } from '../../../utils/fixed_localizations_delegate';
 import { RoundIconButton } from '../../generic_components/round_icon_button';
 import { GoogleMapView, type MapPosition } from './google_map_view';
 import { MapType } from './map_type';
@@ -46,6 +47,7 @@ const buttonSlotStyle: CSSProperties = { pointerEvents: 'auto' };
 function MapScreenView({ position }: MapScreenProps) {
   const navigator = useNavigator();
   const { selectedType } = useBlocState(MapScreenScope.useBloc());
+  const s = useS();
   return (
     <div style={screenStyle}>
       <div style={mapLayerStyle}>
@@ -53,7 +55,7 @@ function MapScreenView({ position }: MapScreenProps) {
       </div>
       <div style={buttonRowStyle}>
         <span style={buttonSlotStyle}>
-          <RoundIconButton icon={TolvoIcons.closeViewer} onPressed={() => navigator.pop()} />
+          <RoundIconButton icon={TolvoIcons.closeViewer} onPressed={() => navigator.pop()} label={s.closeButton_label_close} />
         </span>
       </div>
     </div>

@@ -14,16 +14,19 @@ interface DropdownProps {
   selectClassName: string;
   /** Names the drop-down in its `data-dropdown` attribute. */
   name: string;
+  /** Accessible name of the drop-down. */
+  label: string;
 }
 
 /** A drop-down without underline and with a downward arrow in the link colour. */
-export function Dropdown({ entries, value, onChange, selectClassName, name }: DropdownProps) {
+export function Dropdown({ entries, value, onChange, selectClassName, name, label }: DropdownProps) {
   return (
     <span className={styles.dropdown}>
       <select
         className={`${styles.dropdownSelect} ${selectClassName}`}
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        aria-label={label}
         data-dropdown={name}
       >
         {entries.map((entry) => (

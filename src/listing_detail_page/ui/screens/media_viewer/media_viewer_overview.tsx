@@ -23,7 +23,12 @@ function VideoSection({ thumbnailUrl }: { thumbnailUrl: string }) {
   return (
     <section data-overview-video="">
       <h2 className={styles.sectionLabel}>{s.mediaViewerOverview_sectionLabel_video}</h2>
-      <button type="button" className={styles.videoThumbnail} onClick={() => cubit.setMediaMode(MediaViewerMode.video)}>
+      <button
+        type="button"
+        className={styles.videoThumbnail}
+        onClick={() => cubit.setMediaMode(MediaViewerMode.video)}
+        aria-label={s.mediaViewerScreen_option_video}
+      >
         <CachedNetworkImage src={thumbnailUrl} placeholder={null} errorWidget={null} />
       </button>
     </section>
@@ -79,6 +84,7 @@ export function MediaViewerOverview({ photoUrls, videoThumbnailUrl, photos360 }:
                 cubit.setPhotoIndex(index);
                 cubit.setMediaMode(MediaViewerMode.photos);
               }}
+              aria-label={`${s.mediaViewerOverview_label_photo} ${index + 1}`}
               data-overview-cell={index}
             >
               <CachedNetworkImage src={src} fit="cover" placeholder={null} errorWidget={<MissingContentPlaceholder />} />

@@ -6,6 +6,7 @@ import { MediaViewerCubit } from './media_viewer_cubit';
 import type { MediaViewerMode } from './media_viewer_mode';
 import { MediaViewerScope, useMediaViewer } from './media_viewer_scope';
 import styles from './media_viewer.module.css';
+import { useS } from '../../../utils/fixed_localizations_delegate';
 
 export interface MediaViewerScreenProps {
   media: Media;
@@ -16,13 +17,20 @@ export interface MediaViewerScreenProps {
 /** The top row: the mode drop-down when there is a choice, and the close control. */
 export function MediaViewerAppBar({ modes }: { modes: readonly MediaViewerMode[] }) {
   const navigator = useNavigator();
+  const s = useS();
   return (
     <div className={styles.appBar}>
       <span className={styles.leadingSpace} />
       <span className={styles.gap} />
       {modes.length >= 2 && <MediaDropdownMenu />}
       <span className={styles.gap} />
-      <button type="button" className={styles.closeButton} onClick={() => navigator.pop()} data-media-viewer-close="">
+      <button
+        type="button"
+        className={styles.closeButton}
+        onClick={() => navigator.pop()}
+        aria-label={s.closeButton_label_close}
+        data-media-viewer-close=""
+      >
         <TolvoIcon codePoint={TolvoIcons.closeViewer} size={24} />
       </button>
     </div>

@@ -4,6 +4,7 @@ import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { initialVideoResolution, videoQualityMap } from './video_quality';
 import { VideoPlayer } from './video_player';
 import styles from './media_viewer.module.css';
+import { useS } from '../../../utils/fixed_localizations_delegate';
 
 export interface MediaViewerVideosProps {
   videoResolutions: readonly VideoResolution[];
@@ -19,6 +20,15 @@ export function MediaViewerVideos({ videoResolutions, physicalWidth }: MediaView
     qualities: videoQualityMap(videoResolutions),
   }));
   const { initial, qualities } = player;
+  const s = useS();
+  const labels = {
+    play: s.videoPlayer_button_play,
+    pause: s.videoPlayer_button_pause,
+    position: s.videoPlayer_label_position,
+    quality: s.videoPlayer_label_quality,
+    fullScreen: s.videoPlayer_button_fullScreen,
+    exitFullScreen: s.videoPlayer_button_exitFullScreen,
+  };
   return (
     <div className={styles.videos} data-media-viewer-videos="">
       <div className={styles.playerArea}>
@@ -26,6 +36,7 @@ export function MediaViewerVideos({ videoResolutions, physicalWidth }: MediaView
           <VideoPlayer
             source={initial.videoUrl}
             qualities={qualities}
+            labels={labels}
             placeholder={<CachedNetworkImage src={initial.thumbnailUrl} fit="contain" placeholder={null} errorWidget={null} />}
           />
         )}

@@ -31,12 +31,23 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+const labels = {
+  play: 'Afspelen',
+  pause: 'Pauzeren',
+  position: 'Positie',
+  quality: 'Kwaliteit',
+  fullScreen: 'Volledig scherm',
+  exitFullScreen: 'Volledig scherm sluiten',
+};
+
 const video = () => document.querySelector<HTMLVideoElement>('[data-video]')!;
 
 describe('VideoPlayer sources', () => {
   it('plays an HLS playlist through hls.js with the buffer range, and ends it with the view', async () => {
     const playlist = 'https://v.test/master.m3u8';
-    const { unmount } = render(<VideoPlayer source={playlist} qualities={new Map([['720p', playlist]])} placeholder={null} />);
+    const { unmount } = render(
+      <VideoPlayer source={playlist} qualities={new Map([['720p', playlist]])} placeholder={null} labels={labels} />,
+    );
     await waitFor(() => expect(hls.instances).toHaveLength(1));
     const [instance] = hls.instances;
     expect(instance.config).toMatchObject({ maxBufferLength: 25, maxMaxBufferLength: 6553.6 });
@@ -47,7 +58,7 @@ describe('VideoPlayer sources', () => {
   });
 
   it('gives any other address to the video element itself', async () => {
-    render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} />);
+    render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} labels={labels} />);
     expect(video().getAttribute('src')).toBe('https://v.test/a.mp4');
     await act(async () => {});
     expect(hls.instances).toHaveLength(0);
@@ -82,21 +93,26 @@ describe('VideoPlayer full screen', () => {
 
   const enterFullScreen = () => act(async () => fireEvent.click(document.querySelector('[data-video-fullscreen]')!));
 
-  it('locks landscape in full screen and frees the orientation after it', async () => {
+  it('locks landscape in full screen and frees the orientation after it; the button is named for what it does', async () => {
     const screen = fakeFullScreen();
-    render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} />);
+    render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} labels={labels} />);
+    const button = document.querySelector('[data-video-fullscreen]')!;
+    expect(button).toHaveAccessibleName('Volledig scherm');
     await enterFullScreen();
     expect(screen.requestFullscreen.mock.contexts[0]).toBe(document.querySelector('[data-video-player]'));
     expect(screen.lock).toHaveBeenCalledWith('landscape');
+    act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+    expect(button).toHaveAccessibleName('Volledig scherm sluiten');
 
     screen.leave();
     act(() => void document.dispatchEvent(new Event('fullscreenchange')));
     expect(screen.unlock).toHaveBeenCalled();
+    expect(button).toHaveAccessibleName('Volledig scherm');
   });
 
   it('leaves full screen and frees the orientation when it closes in full screen', async () => {
     const screen = fakeFullScreen();
-    const { unmount } = render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} />);
+    const { unmount } = render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} labels={labels} />);
     await enterFullScreen();
     unmount();
     expect(screen.exitFullscreen).toHaveBeenCalledOnce();
@@ -105,7 +121,7 @@ describe('VideoPlayer full screen', () => {
 
   it('leaves the screen alone when it closes outside full screen', () => {
     const screen = fakeFullScreen();
-    const { unmount } = render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} />);
+    const { unmount } = render(<VideoPlayer source="https://v.test/a.mp4" qualities={new Map()} placeholder={null} labels={labels} />);
     unmount();
     expect(screen.exitFullscreen).not.toHaveBeenCalled();
     expect(screen.unlock).not.toHaveBeenCalled();

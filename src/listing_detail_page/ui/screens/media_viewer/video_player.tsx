@@ -17,6 +17,17 @@ export interface VideoPlayerProps {
   qualities: ReadonlyMap<string, string>;
   /** Shown over the player area until playback first starts. */
   placeholder: ReactNode;
+  /** Accessible names of the controls. */
+  labels: VideoPlayerLabels;
+}
+
+export interface VideoPlayerLabels {
+  play: string;
+  pause: string;
+  position: string;
+  quality: string;
+  fullScreen: string;
+  exitFullScreen: string;
 }
 
 interface OrientationLock {
@@ -106,7 +117,7 @@ const FullscreenIcon = ({ exit }: { exit: boolean }) => (
  * A video player with a translucent control bar: play and pause, position, a quality choice
  * that keeps the position, and full screen in landscape.
  */
-export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps) {
+export function VideoPlayer({ source, qualities, placeholder, labels }: VideoPlayerProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const [address, setAddress] = useState(source);
@@ -213,7 +224,13 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
         </div>
       )}
       <div className={styles.controls} data-video-controls="">
-        <button type="button" className={styles.control} onClick={togglePlay} data-video-play="">
+        <button
+          type="button"
+          className={styles.control}
+          onClick={togglePlay}
+          aria-label={playing ? labels.pause : labels.play}
+          data-video-play=""
+        >
           {playing ? <PauseIcon /> : <PlayIcon />}
         </button>
         <span className={styles.time}>{formatTime(time.current)}</span>
@@ -223,6 +240,8 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
           min={0}
           max={Number.isFinite(time.duration) ? time.duration : 0}
           step="any"
+          aria-label={labels.position}
+          aria-valuetext={`${formatTime(time.current)} / ${formatTime(time.duration)}`}
           value={time.current}
           onChange={(e) => {
             const video = videoRef.current;
@@ -238,6 +257,7 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
               onClick={() => setMenuOpen((open) => !open)}
               aria-haspopup="menu"
               aria-expanded={menuOpen}
+              aria-label={currentLabel === null ? labels.quality : `${labels.quality} ${currentLabel}`}
               data-video-quality=""
             >
               {currentLabel ?? <QualityIcon />}
@@ -260,7 +280,13 @@ export function VideoPlayer({ source, qualities, placeholder }: VideoPlayerProps
             )}
           </span>
         )}
-        <button type="button" className={styles.control} onClick={() => void toggleFullscreen()} data-video-fullscreen="">
+        <button
+          type="button"
+          className={styles.control}
+          onClick={() => void toggleFullscreen()}
+          aria-label={fullscreen ? labels.exitFullScreen : labels.fullScreen}
+          data-video-fullscreen=""
+        >
           <FullscreenIcon exit={fullscreen} />
         </button>
       </div>

@@ -1,5 +1,6 @@
 /** English messages of the save button. */
 export const messagesEn = {
+  saveButtonLabel: 'Save',
   saveFailed: 'Save failed',
   successfullySavedMsg: 'The house is successfully saved.',
   successfullyUnsavedMsg: 'The house is successfully removed from your saved houses.',

@@ -85,6 +85,11 @@ describe('FeatureListComponent', () => {
       [...section.children].map((child) => child.tagName + (child.hasAttribute('data-feature-divider') ? '-divider' : ''));
     expect(children(rendered[0])).toEqual(['H3', 'DIV-divider', 'UL', 'DIV-divider']);
     expect(children(rendered[1])).toEqual(['DIV-divider', 'UL', 'DIV-divider']);
+    // Drawn lines only: a screen reader passes over them.
+    expect(screen.queryAllByRole('separator')).toEqual([]);
+    expect(
+      [...container.querySelectorAll('[data-feature-divider]')].every((divider) => divider.getAttribute('aria-hidden') === 'true'),
+    ).toBe(true);
   });
 
   it('puts dividers between neighbouring rows only, and nests sub-features after a divider to any depth', () => {

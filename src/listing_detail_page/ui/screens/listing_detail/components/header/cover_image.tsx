@@ -4,6 +4,7 @@ import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { MediaViewerScreenArguments } from '../../../../../navigation/screen_arguments';
 import type { Media } from '../../../../../network';
 import { MissingContentPlaceholder } from '../../../../generic_components/missing_content_placeholder';
+import { useS } from '../../../../../utils/fixed_localizations_delegate';
 import { useScreenHeight, useScreenWidth } from './screen_size';
 
 export interface CoverImageProps {
@@ -19,6 +20,7 @@ export function CoverImage({ media }: CoverImageProps) {
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
   const screenHeight = useScreenHeight();
+  const s = useS();
   const address = media.coverImageUrl;
 
   if (address === null) {
@@ -36,7 +38,15 @@ export function CoverImage({ media }: CoverImageProps) {
     open();
   };
   return (
-    <div style={tappableStyle} role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown} data-cover-image="">
+    <div
+      style={tappableStyle}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={onKeyDown}
+      aria-label={s.coverImage_label_showPhotos}
+      data-cover-image=""
+    >
       <CachedNetworkImage
         src={address}
         width={screenWidth}

@@ -9,7 +9,7 @@ import { DeveloperMenuShortcut } from '../../../../generic_components/developer_
 import { CoverImage } from './cover_image';
 import { useScreenWidth } from './screen_size';
 import styles from './tolvo_sliver_app_bar.module.css';
-import { languageOf, useMaybeLocale } from '@/core/l10n';
+import { useS } from '../../../../../utils/fixed_localizations_delegate';
 
 export interface TolvoSliverAppBarProps {
   listing: ListingDetails;
@@ -84,8 +84,7 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
   } as CSSProperties;
 
   const onShare = () => void share({ text: listing.listingUrl, subject: listing.shareListingText });
-  const locale = useMaybeLocale();
-  const dutch = locale !== null && languageOf(locale) === 'nl';
+  const s = useS();
 
   return (
     <header ref={header} className={styles.appBar} style={headerStyle} data-listing-header="">
@@ -97,7 +96,7 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
           type="button"
           className={`${styles.iconButton} ${styles.leading}`}
           onClick={() => void navigation.closeModule()}
-          aria-label={dutch ? 'Sluiten' : 'Close'}
+          aria-label={s.closeButton_label_close}
           data-header-action="close"
         >
           <TolvoIcon codePoint={TolvoIcons.close} color="#FFFFFF" />
@@ -109,7 +108,7 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
           type="button"
           className={`${styles.iconButton} ${styles.action}`}
           onClick={onShare}
-          aria-label={dutch ? 'Delen' : 'Share'}
+          aria-label={s.tolvoSliverAppBar_button_share}
           data-header-action="share"
         >
           <TolvoIcon codePoint={TolvoIcons.share} color="#FFFFFF" />

@@ -1,0 +1,137 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { moduleFrame, openHost, screenshot, waitForSettled } from './helpers';
+import { moduleFrameId } from '../dev/host/frame';
+
+/** A listing with a cover, videos, 360° photos, features and a position. */
+const listing = 'https://www.example-housing.nl/koop/den-haag/huis-43007890-laan-van-meerdervoort-210/*43007890';
+
+/**
+ * Findings that stay: texts drawn in the colours the screens are given, which must be kept. Each
+ * names its rule, the element (a selector inside the module's frame) and why.
+ */
+const accepted: readonly { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    selector: '[data-status-label]',
+    reason: 'status labels are white semi-bold text on their kind colour, F7A100 (new) or F03D30 (transaction status)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-entry="address"] p',
+    reason: "the address's second line is in the body style's grey 999999 on white",
+  },
+];
+
+/**
+ * Runs axe over the whole host page, so that the module's frame is checked as a page of its own (its
+ * language, title and landmarks too), and gives the critical and serious findings in the module's
+ * document, as "rule (impact) selector: summary", leaving out the accepted ones. The pages inside
+ * the module's own frames (a listing's 360° viewer pages) are the listing provider's, not the
+ * module's; the frame elements themselves are checked.
+ */
+async function moduleFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const frame = moduleFrame(page);
+  const lines: string[] = [];
+  for (const result of violations) {
+    if (result.impact !== 'critical' && result.impact !== 'serious') continue;
+    for (const node of result.nodes) {
+      if (node.target.length !== 2 || node.target[0] !== `#${moduleFrameId}`) continue;
+      const target = String(node.target[1]);
+      const selectors = accepted.filter((entry) => entry.rule === result.id).map((entry) => entry.selector);
+      const isAccepted =
+        selectors.length > 0 &&
+        (await frame.locator(target).evaluate((element, list) => list.some((selector) => element.matches(selector)), selectors));
+      if (!isAccepted) lines.push(`${result.id} (${result.impact}) ${target}: ${result.help}`);
+    }
+  }
+  return lines;
+}
+
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  expect(await moduleFindings(page), `accessibility findings on ${name}`).toEqual([]);
+}
+
+async function openListing(page: Page): Promise<FrameLocator> {
+  const frame = await openHost(page, { entry: 'listingDetailPage', listing });
+  await expect(frame.locator('[data-listing-header] [data-cover-image] img')).toBeVisible();
+  await waitForSettled(frame);
+  return frame;
+}
+
+async function openViewer(page: Page): Promise<FrameLocator> {
+  const frame = await openListing(page);
+  await frame.getByRole('button', { name: "Bekijk foto's" }).click();
+  await expect(frame.locator('[data-media-viewer-screen]')).toBeVisible({ timeout: 30_000 });
+  return frame;
+}
+
+test.describe('accessibility', () => {
+  test('the listing page: a Dutch document with a title, named controls, figures read with what they are', async ({ page }) => {
+    const frame = await openListing(page);
+    await expect(frame.locator(':root')).toHaveAttribute('lang', 'nl');
+    await expect.poll(() => frame.locator('title').textContent()).not.toBe('');
+    const header = frame.locator('[data-listing-header]');
+    await expect(header.getByRole('button', { name: 'Sluiten' })).toBeVisible();
+    await expect(header.getByRole('button', { name: 'Delen' })).toBeVisible();
+    await expect(header.getByRole('button', { name: 'Bewaren', pressed: false })).toBeVisible();
+    await expect(frame.getByText(/^Woonoppervlakte: /)).toHaveCount(1);
+    const features = frame.locator('[data-feature-section]');
+    await expect(features.locator('[data-feature-divider]').first()).toBeAttached();
+    await expect(features.getByRole('separator')).toHaveCount(0);
+    await expectAccessible(page, 'the listing page');
+    await screenshot(page, 'accessibility_listing');
+  });
+
+  test('the media viewer in each mode takes the focus, and gives it back to the cover on close', async ({ page }) => {
+    const frame = await openViewer(page);
+    const viewer = frame.locator('[data-route-name="/MediaViewerScreen"]');
+    await expect.poll(() => viewer.evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
+    const modes = frame.getByRole('combobox', { name: 'Soort media' });
+    const shown: Record<string, string> = {
+      photos: '[data-media-viewer-photos]',
+      photos360: '[data-web-frame]',
+      video: '[data-media-viewer-videos]',
+      overview: '[data-media-viewer-overview]',
+    };
+    for (const [mode, selector] of Object.entries(shown)) {
+      await modes.selectOption(mode);
+      await expect(frame.locator(selector)).toBeVisible();
+      await expectAccessible(page, `the media viewer in mode ${mode}`);
+    }
+    await screenshot(page, 'accessibility_media_viewer_overview');
+
+    await frame.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(frame.getByRole('button', { name: "Bekijk foto's" })).toBeFocused();
+  });
+
+  test('the map screen', async ({ page }) => {
+    const frame = await openListing(page);
+    await frame.locator('[data-map-tile]').click();
+    const map = frame.locator('[data-route-name="/MapScreen"]');
+    await expect(map.getByRole('button', { name: 'Sluiten' })).toBeVisible({ timeout: 30_000 });
+    await expectAccessible(page, 'the map screen');
+    await map.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(frame.getByRole('button', { name: 'Locatie' })).toBeFocused();
+  });
+
+  for (const [kind, globalId] of [
+    ['missing', '404404'],
+    ['notVisible', '410410'],
+    ['generic', '500500'],
+  ] as const) {
+    test(`the ${kind} error screen`, async ({ page }) => {
+      const frame = await openHost(page, {
+        os: 'ios',
+        listing: `https://www.example-housing.nl/koop/plaats/huis-${globalId}/*${globalId}`,
+      });
+      const screen = frame.locator(`[data-error-screen="${kind}"]`);
+      await expect(screen).toBeVisible();
+      await expect(frame.locator(':root')).toHaveAttribute('lang', 'nl');
+      await expect.poll(() => frame.locator('title').textContent()).toBe(await screen.locator('h1').textContent());
+      await expectAccessible(page, `the ${kind} error screen`);
+    });
+  }
+});
