@@ -7,7 +7,7 @@ import { setupTestServer } from '@/testing';
 import { tolvoLogger } from '../tolvo_logger';
 import type { CrashReportingOptions } from './crash_reporting';
 import { openCrashReportStore } from './report_store';
-import { firstRetryMs, StoreAndForwardCrashReportSink } from './store_and_forward_sink';
+import { firstRetryMs, longestField, StoreAndForwardCrashReportSink } from './store_and_forward_sink';
 
 const collector = 'https://crash-collector.example-housing.nl/v1';
 const { server, seen } = setupTestServer();
@@ -149,6 +149,16 @@ describe('StoreAndForwardCrashReportSink', () => {
     expect(fetches).toHaveBeenCalledTimes(1);
     expect(fetches.mock.calls[0][1]).toMatchObject({ method: 'POST', keepalive: true });
     await until(() => expect(collected()).toEqual(['Error: last words']));
+    await until(async () => expect(await stored()).toEqual([]));
+  });
+
+  it('cuts very long texts, and sends a report too large to outlive the page as a plain request', async () => {
+    const { sink } = await start();
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    await sink.report({ fatal: true, reason: null, error: 'é'.repeat(3 * longestField), stack: 'ü'.repeat(3 * longestField) });
+    await until(() => expect(collected()).toHaveLength(1));
+    expect(collectedCrashReports().reports[0].error).toBe(`${'é'.repeat(longestField)}…`);
+    expect(fetches.mock.calls[0][1]).toMatchObject({ keepalive: false });
     await until(async () => expect(await stored()).toEqual([]));
   });
 

@@ -56,6 +56,15 @@ function cut(text: string | null): string | null {
   return text !== null && text.length > longestField ? `${text.slice(0, longestField)}…` : text;
 }
 
+interface Batch {
+  readonly body: unknown;
+  readonly ids: readonly string[];
+  /** The drop count it tells. */
+  readonly dropped: number;
+  /** About the size of its body. */
+  readonly bytes: number;
+}
+
 const byteLength = (text: string) => new TextEncoder().encode(text).length;
 
 /**
@@ -182,7 +191,7 @@ export class StoreAndForwardCrashReportSink implements CrashReportSink {
   }
 
   /** The next batch: the oldest reports not under way, at most `batchSize`, within `largestBatchBytes`. */
-  private nextBatch(): { body: unknown; ids: string[]; dropped: number } | null {
+  private nextBatch(): Batch | null {
     const reports: StoredCrashReport[] = [];
     let bytes = 200;
     for (const report of this.queue) {
@@ -195,7 +204,7 @@ export class StoreAndForwardCrashReportSink implements CrashReportSink {
     }
     const dropped = this.droppedInFlight ? 0 : this.dropped;
     if (reports.length === 0 && dropped === 0) return null;
-    return { body: { app: this.app, dropped, reports }, ids: reports.map((report) => report.id), dropped };
+    return { body: { app: this.app, dropped, reports }, ids: reports.map((report) => report.id), dropped, bytes };
   }
 
   private trySend(): void {
@@ -228,14 +237,15 @@ export class StoreAndForwardCrashReportSink implements CrashReportSink {
   }
 
   /** Sends one batch (its request starts at once); true when the collector accepted it. */
-  private async send(batch: { body: unknown; ids: string[]; dropped: number }): Promise<boolean> {
+  private async send(batch: Batch): Promise<boolean> {
     const client = this.client;
     if (client === null) return false;
     for (const id of batch.ids) this.inFlight.add(id);
     if (batch.dropped > 0) this.droppedInFlight = true;
     let accepted = false;
     try {
-      const response = await client.post(collectorPath, { body: batch.body, keepalive: true });
+      // A single report too large for a request that outlives the page still goes, as a plain one.
+      const response = await client.post(collectorPath, { body: batch.body, keepalive: batch.bytes <= largestBatchBytes });
       accepted = response.status >= 200 && response.status <= 299;
     } catch {
       accepted = false;
