@@ -14,6 +14,9 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_SAVED_LISTINGS_BASE_URL_DEVELOPMENT: `${fixtureOrigin}/saved-listings`,
     VITE_SAVED_LISTINGS_BASE_URL_ACCEPTANCE: `${fixtureOrigin}/saved-listings`,
     VITE_SAVED_LISTINGS_BASE_URL_PRODUCTION: `${fixtureOrigin}/saved-listings`,
+    VITE_CRASH_REPORT_COLLECTOR_URL_DEVELOPMENT: `${fixtureOrigin}/crash-reports`,
+    VITE_CRASH_REPORT_COLLECTOR_URL_ACCEPTANCE: `${fixtureOrigin}/crash-reports`,
+    VITE_CRASH_REPORT_COLLECTOR_URL_PRODUCTION: `${fixtureOrigin}/crash-reports`,
     VITE_MAP_TILE_URL: `${fixtureOrigin}/map-tiles/{z}/{x}/{y}.png`,
     VITE_AD_SERVICE: 'dev',
   };

@@ -10,6 +10,7 @@ import type { DevHostPageApi, StartResult } from '../dev/host/page_api';
 import type { DevHostStatePatch, DevHostUser, EntryPoint, OperatingSystem } from '../dev/host/state';
 import type { LifecycleStateName } from '../src/core/host_bridge';
 import type { KnobUpdate } from '../dev/fixture-backend/types';
+import type { CollectedCrashReports } from '../dev/fixture-backend/services/crash_reports';
 
 export type { DevHostCall, DevHostCrashInit, DevHostCrashReport, DevHostEvent, DevHostFault, StartResult };
 
@@ -201,5 +202,9 @@ export const fixture = {
   },
   async routes(): Promise<unknown> {
     return (await fetch(`${fixture.origin()}/__fixture/routes`)).json();
+  },
+  /** What the crash-report collector holds. */
+  async crashReports(): Promise<CollectedCrashReports> {
+    return (await fetch(`${fixture.origin()}/__fixture/crash-reports`)).json() as Promise<CollectedCrashReports>;
   },
 };

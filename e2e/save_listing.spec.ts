@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { events, fixture, openHost, restartModule, screenshot } from './helpers';
+import { events, fixture, lifecycle, openHost, restartModule, screenshot } from './helpers';
 
 const listing = 'https://www.example-housing.nl/koop/amsterdam/huis-42424242-keizersgracht-1/*42424242';
 const savedListings = () => `${fixture.origin()}/saved-listings/api/v3/savedlistings`;
@@ -52,4 +52,43 @@ test('save a listing: login through the host first, undo, and the saved state af
   await expect.poll(() => savedIds(token)).toEqual([42424242]);
   await restartModule(page);
   await expect(heart(frame)).toHaveAttribute('data-code-point', '59487');
+});
+
+test.describe('a tap just before the page goes', () => {
+  const userToken = () => `dev-e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  /** Ends the module's page at once, as a host that closes the web view does. */
+  const dropModulePage = (page: Page) => page.evaluate(() => document.getElementById('tolvo-module-frame')?.remove());
+
+  test('a save followed by the close button reaches the service', async ({ page }) => {
+    const token = userToken();
+    const frame = await openHost(page, { entry: 'listingDetailPage', os: 'ios', listing, user: { accessToken: token } });
+    await expect(heart(frame)).toHaveAttribute('data-code-point', '59484');
+    await frame.locator('[data-save-listing-button]').click();
+    await frame.locator('[data-header-action="close"]').click();
+    await dropModulePage(page);
+    await expect.poll(() => savedIds(token)).toEqual([42424242]);
+  });
+
+  test('an unsave followed by the host hiding the module reaches the service; so does the last of two taps', async ({ page }) => {
+    const token = userToken();
+    await fetch(savedListings(), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ globalId: 42424242 }),
+    });
+    const frame = await openHost(page, { entry: 'listingDetailPage', os: 'ios', listing, user: { accessToken: token } });
+    await expect(heart(frame)).toHaveAttribute('data-code-point', '59487');
+    await frame.locator('[data-save-listing-button]').click();
+    await lifecycle(page, 'hidden');
+    await expect.poll(() => savedIds(token)).toEqual([]);
+    // The page stays: the outcome shows as usual.
+    await expect(snackbar(frame)).toContainText('Het huis is succesvol verwijderd uit je bewaarde huizen.');
+
+    await lifecycle(page, 'resumed');
+    await frame.locator('[data-save-listing-button]').click();
+    await frame.locator('[data-save-listing-button]').click();
+    await frame.locator('[data-save-listing-button]').click();
+    await dropModulePage(page);
+    await expect.poll(() => savedIds(token)).toEqual([42424242]);
+  });
 });

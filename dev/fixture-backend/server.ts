@@ -8,6 +8,7 @@ import { announcedLength, encodeAnswer, fixtureOutcome, sentPart, type EncodedAn
 import { acceptsGzip, compressible } from './compression';
 import { FixtureKnobs, KnobError } from './knobs';
 import { FixtureRouter } from './router';
+import { collectedCrashReports, resetCrashReports } from './services/crash_reports';
 import { routes as serviceRoutes } from './services/index';
 import type { FixtureResponse, FixtureRoute, KnobUpdate } from './types';
 
@@ -168,6 +169,11 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
   async function control(req: IncomingMessage, res: ServerResponse, path: string, body: string): Promise<void> {
     const action = `${req.method} ${path}`;
     if (action === 'GET /__fixture/routes') return send(req, res, { status: 200, body: routesAnswer() }, true);
+    if (action === 'GET /__fixture/crash-reports') return send(req, res, { status: 200, body: collectedCrashReports() }, true);
+    if (action === 'DELETE /__fixture/crash-reports') {
+      resetCrashReports();
+      return send(req, res, { status: 200, body: collectedCrashReports() }, true);
+    }
     if (action === 'POST /__fixture/reset') {
       knobs.reset();
       return send(req, res, { status: 200, body: routesAnswer() }, true);

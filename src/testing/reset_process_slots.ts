@@ -1,5 +1,7 @@
+import { resetCrashReports } from '../../dev/fixture-backend/services/crash_reports';
 import { resetSavedListings } from '../../dev/fixture-backend/services/saved_listings';
 import { crashReporting } from '@/core/crash_reporting/crash_reporting';
+import { forgetSecrets } from '@/core/crash_reporting/scrub';
 import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { setDeviceOverrides } from '@/core/device_info';
 import { resetDefaultHostMessenger } from '@/core/host_bridge/host_messenger';
@@ -34,6 +36,7 @@ export function resetProcessSlots(): void {
   resetAppLifecycle();
   setUncaughtErrorHandler(null);
   crashReporting.reset();
+  forgetSecrets();
   serviceLocator.reset();
   resetDefaultImageStore();
   resetStartParameters();
@@ -44,4 +47,5 @@ export function resetProcessSlots(): void {
   ErrorScreenProvider.reset();
   UserPermissions.reset();
   resetSavedListings();
+  resetCrashReports();
 }

@@ -16,6 +16,8 @@ export interface SeenRequest {
   url: string;
   headers: Record<string, string>;
   body: string;
+  /** Sent to outlive the page. */
+  keepalive: boolean;
 }
 
 /**
@@ -26,7 +28,13 @@ export function savedListingsFixture() {
   const { server, knobs } = setupTestServer();
   const seen: SeenRequest[] = [];
   server.events.on('request:start', ({ request }) => {
-    const entry: SeenRequest = { method: request.method, url: request.url, headers: Object.fromEntries(request.headers), body: '' };
+    const entry: SeenRequest = {
+      method: request.method,
+      url: request.url,
+      headers: Object.fromEntries(request.headers),
+      body: '',
+      keepalive: request.keepalive,
+    };
     seen.push(entry);
     void request
       .clone()

@@ -1,4 +1,5 @@
 import type { FixtureRoute } from '../types';
+import { routes as crashReports } from './crash_reports';
 import { routes as echo } from './echo';
 import { routes as listingDetail } from './listing_detail';
 import { routes as mapTiles } from './map_tiles';
@@ -6,4 +7,4 @@ import { routes as marketInsights } from './market_insights';
 import { routes as savedListings } from './saved_listings';
 
 /** Every service's fixture routes; add one import and one entry per service file. */
-export const routes: FixtureRoute[] = [...echo, ...listingDetail, ...marketInsights, ...mapTiles, ...savedListings];
+export const routes: FixtureRoute[] = [...echo, ...listingDetail, ...marketInsights, ...mapTiles, ...savedListings, ...crashReports];

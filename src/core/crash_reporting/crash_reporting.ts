@@ -1,4 +1,5 @@
 import { getDefaultHostMessenger } from '../host_bridge/host_messenger';
+import { rememberSecret, scrubText } from './scrub';
 import { defaultCrashReportSink, type CrashReportSink } from './sinks';
 
 export { stackOf } from '../error_stack';
@@ -55,21 +56,31 @@ export class CrashReporting {
   }
 
   async initialize(options: CrashReportingOptions): Promise<void> {
+    rememberSecret(options.apiKey);
     const sink = this.chooseSink();
     await sink.init(options);
     this.sink = sink;
     this.initializedWith = options;
   }
 
-  /** Fails when the service has not been initialised or the report cannot be handed over. */
+  /**
+   * Fails when the service has not been initialised or the report cannot be handed over. No
+   * token or secret leaves in a report: every text is scrubbed first.
+   */
   async recordError(error: unknown, stack: string | null, details: { fatal: boolean; reason: string | null }): Promise<void> {
     const sink = this.sink;
     if (!sink) throw new CrashReportingNotInitializedError();
-    await sink.report({ fatal: details.fatal, reason: details.reason, error: describeError(error), stack });
+    await sink.report({
+      fatal: details.fatal,
+      reason: details.reason === null ? null : scrubText(details.reason),
+      error: scrubText(describeError(error)),
+      stack: stack === null ? null : scrubText(stack),
+    });
   }
 
   /** Back to not initialised, without a sink (for tests). */
   reset(): void {
+    this.sink?.close?.();
     this.sink = null;
     this.initializedWith = null;
   }

@@ -32,6 +32,14 @@ describe('createHttpClient', () => {
     expect(await seen[0].text()).toBe('{"globalId":7}');
   });
 
+  it('lets a request outlive the page only when asked', async () => {
+    server.use(http.post(`${base}/x`, () => new HttpResponse(null, { status: 204 })));
+    const client = createHttpClient({ baseAddress: base });
+    await client.post('/x', { keepalive: true, body: {} });
+    await client.post('/x');
+    expect(seen.map((request) => request.keepalive)).toEqual([true, false]);
+  });
+
   it('answers every status and sends no header of its own', async () => {
     server.use(http.get(`${base}/gone`, () => new HttpResponse('secret body', { status: 410 })));
     const response = await createHttpClient({ baseAddress: base }).get('/gone');

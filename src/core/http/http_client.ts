@@ -15,6 +15,8 @@ export interface HttpRequestOptions {
   readonly body?: unknown;
   /** Ends the request; it then fails as a `SocketException`. */
   readonly signal?: AbortSignal;
+  /** Lets the request outlive the page (`fetch`'s `keepalive`): for what must arrive when the page hides or goes. */
+  readonly keepalive?: boolean;
 }
 
 export interface HttpRequest extends HttpRequestOptions {
@@ -138,7 +140,7 @@ async function sendRequest(options: HttpClientOptions, request: HttpRequest): Pr
     startTimer('connectionTimeout', options.connectTimeoutMs);
     let response: Response;
     try {
-      response = await fetch(address, { method, headers, body, signal: controller.signal });
+      response = await fetch(address, { method, headers, body, signal: controller.signal, keepalive: request.keepalive === true });
     } catch (error) {
       throw failure(error);
     }

@@ -31,6 +31,8 @@ export class SavedListingsRepo extends Bloc<SavedListingsEvent, SavedListingsSta
   readonly api: SavedListingsApi;
   readonly authBloc: AuthBloc;
   private readonly authStreamSubscription: Subscription;
+  /** Changes under way that `keepSaved` started, by global id. */
+  private readonly kept = new Map<number, { operation: 'addListing' | 'removeListing'; accessToken: string; request: Promise<void> }>();
 
   constructor(authBloc: AuthBloc) {
     super(SavedListingsState.initial());
@@ -48,6 +50,40 @@ export class SavedListingsRepo extends Bloc<SavedListingsEvent, SavedListingsSta
     this.authStreamSubscription.unsubscribe();
     await super.close();
     this.api.client.close();
+  }
+
+  /**
+   * Sends a save (`saved` true) or an unsave of one listing at once, for a change that cannot wait
+   * for an event's turn (its button goes, the page may go): the request starts before this call
+   * returns and outlives the page and this repository. Nothing is sent when the ids already agree
+   * or no access token is at hand. While the repository is open the change then runs as the usual
+   * `addListing` or `removeListing`, which takes this request's outcome instead of sending again.
+   */
+  keepSaved(listingId: string, saved: boolean): void {
+    const globalId = toGlobalListingId(listingId);
+    if (globalId === null || this.state.globalListingIds.has(globalId) === saved) return;
+    const accessToken = this.authBloc.state.accessToken;
+    if (accessToken === null) return;
+    const operation: 'addListing' | 'removeListing' = saved ? 'addListing' : 'removeListing';
+    const request = this.send(operation, accessToken, globalId);
+    if (this.isClosed) {
+      request.catch((error: unknown) => void this.failureStatus(operation, error));
+      return;
+    }
+    const kept = { operation, accessToken, request };
+    this.kept.set(globalId, kept);
+    const forget = () => {
+      if (this.kept.get(globalId) === kept) this.kept.delete(globalId);
+    };
+    request.then(forget, forget);
+    this.add(saved ? SavedListingsEvent.addListing(listingId) : SavedListingsEvent.removeListing(listingId));
+  }
+
+  /** The request of one change, or the one `keepSaved` already started for it. */
+  private send(operation: 'addListing' | 'removeListing', accessToken: string, globalId: number): Promise<void> {
+    const kept = this.kept.get(globalId);
+    if (kept !== undefined && kept.operation === operation && kept.accessToken === accessToken) return kept.request;
+    return operation === 'addListing' ? this.api.addListing(accessToken, globalId) : this.api.removeListing(accessToken, globalId);
   }
 
   private withStatus(status: SavedListingsStatus): SavedListingsState {
@@ -113,8 +149,7 @@ export class SavedListingsRepo extends Bloc<SavedListingsEvent, SavedListingsSta
     }
     let failure: { error: unknown } | null = null;
     try {
-      if (operation === 'addListing') await this.api.addListing(accessToken, globalId);
-      else await this.api.removeListing(accessToken, globalId);
+      await this.send(operation, accessToken, globalId);
     } catch (error) {
       failure = { error };
     }

@@ -2,6 +2,7 @@ import { channelName } from '../../../host_bridge/channel_prefix';
 import { HostChannel, expectResult, isBoolean, isText } from '../../../host_bridge/host_call';
 import type { HostMessenger } from '../../../host_bridge/host_messenger';
 import { HostApiCodec, optionalText, type HostRecord } from '../../../host_bridge/host_record';
+import { rememberSecret } from '../../../crash_reporting/scrub';
 
 /** The host's signed-in user; every field is absent while nobody is signed in. */
 export class User implements HostRecord {
@@ -46,7 +47,10 @@ export class AuthHostApi {
   async getLoggedInUser(): Promise<User> {
     const channel = channelName(api, 'getLoggedInUser');
     const result = await this.channel.callForResult(channel, null);
-    return expectResult(channel, result, 'a User', (value): value is User => value instanceof User);
+    const user = expectResult(channel, result, 'a User', (value): value is User => value instanceof User);
+    // The host's token never shows in a crash report.
+    rememberSecret(user.accessToken);
+    return user;
   }
 
   async isLoggedIn(): Promise<boolean> {

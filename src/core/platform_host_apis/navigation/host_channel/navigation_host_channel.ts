@@ -2,6 +2,7 @@ import { channelName } from '../../../host_bridge/channel_prefix';
 import { HostChannel } from '../../../host_bridge/host_call';
 import type { HostMessenger } from '../../../host_bridge/host_messenger';
 import { StandardMessageCodec } from '../../../host_bridge/message_codec';
+import { announceModuleClose } from '../../../page_exit';
 
 export const navigationHostApiCodec = new StandardMessageCodec();
 
@@ -42,6 +43,8 @@ export class NavigationHostApi {
   }
 
   async closeModule(): Promise<void> {
+    // What still waits leaves before the host may end the page.
+    announceModuleClose();
     await this.call('closeModule', null);
   }
 

@@ -3,7 +3,8 @@ import { createHttpClient, RequestNotSentError, type HttpMethod, type HttpReques
 /**
  * The simple HTTP client of the saved-listings service, on the module's HTTP client: it
  * answers every status with the body as text and leaves the judgement of the status to its
- * caller. `close` ends the requests still running; they fail as a `SocketException`.
+ * caller. `close` ends the requests still running, except those sent with `keepalive`, which
+ * outlive the client as they outlive the page; the others fail as a `SocketException`.
  */
 export class SimpleHttpClient {
   readonly #running = new Set<AbortController>();
@@ -14,12 +15,17 @@ export class SimpleHttpClient {
   }
 
   /** Sends `body` as JSON. */
-  post(address: string, headers: Record<string, string>, body: unknown): Promise<HttpResponse> {
-    return this.send('POST', address, { headers, body });
+  post(address: string, headers: Record<string, string>, body: unknown, options: { keepalive?: boolean } = {}): Promise<HttpResponse> {
+    return this.send('POST', address, { headers, body, ...options });
   }
 
-  delete(address: string, headers: Record<string, string>, query?: HttpRequestOptions['query']): Promise<HttpResponse> {
-    return this.send('DELETE', address, { headers, query });
+  delete(
+    address: string,
+    headers: Record<string, string>,
+    query?: HttpRequestOptions['query'],
+    options: { keepalive?: boolean } = {},
+  ): Promise<HttpResponse> {
+    return this.send('DELETE', address, { headers, query, ...options });
   }
 
   close(): void {
@@ -30,6 +36,7 @@ export class SimpleHttpClient {
 
   private async send(method: HttpMethod, address: string, options: HttpRequestOptions): Promise<HttpResponse> {
     const client = createHttpClient({ baseAddress: address });
+    if (options.keepalive === true) return client.request(method, '', options);
     if (this.#closed) throw new RequestNotSentError('The HTTP client is closed');
     const controller = new AbortController();
     this.#running.add(controller);

@@ -16,7 +16,9 @@ describe('SavedListingsApi requests', () => {
   it('reads with the bearer token only', async () => {
     service.seed('t0k', [7, 42]);
     expect(await api().getSavedListingsOfUser('t0k')).toEqual(new Set([7, 42]));
-    expect(service.seen).toEqual([{ method: 'GET', url: productionBase, headers: { authorization: 'Bearer t0k' }, body: '' }]);
+    expect(service.seen).toEqual([
+      { method: 'GET', url: productionBase, headers: { authorization: 'Bearer t0k' }, body: '', keepalive: false },
+    ]);
   });
 
   it('saves with a JSON body and the three headers', async () => {
@@ -28,6 +30,7 @@ describe('SavedListingsApi requests', () => {
         url: productionBase,
         headers: { accept: '*/*', 'content-type': 'application/json', authorization: 'Bearer t0k' },
         body: '{"globalId":42424242}',
+        keepalive: true,
       },
     ]);
   });
@@ -41,6 +44,7 @@ describe('SavedListingsApi requests', () => {
         url: `${productionBase}?globalId=42424242`,
         headers: { accept: '*/*', 'content-type': 'application/json', authorization: 'Bearer t0k' },
         body: '',
+        keepalive: true,
       },
     ]);
   });

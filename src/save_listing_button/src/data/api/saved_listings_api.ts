@@ -39,14 +39,20 @@ export class SavedListingsApi {
     );
   }
 
+  // Saves and unsaves outlive the page and the client, so that what the user last chose arrives.
   async addListing(accessToken: string, globalId: number): Promise<void> {
     const address = this.baseAddress;
-    const response = await this.client.post(address, writeHeaders(accessToken), { globalId });
+    const response = await this.client.post(address, writeHeaders(accessToken), { globalId }, { keepalive: true });
     ensureSuccess(response);
   }
 
   async removeListing(accessToken: string, globalId: number): Promise<void> {
-    const response = await this.client.delete(this.baseAddress, writeHeaders(accessToken), { globalId: decimal(globalId) });
+    const response = await this.client.delete(
+      this.baseAddress,
+      writeHeaders(accessToken),
+      { globalId: decimal(globalId) },
+      { keepalive: true },
+    );
     ensureSuccess(response);
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthState } from '@/auth';
 import { setHydratedStorage } from '@/core/state';
 import { InMemoryHydratedStorage } from '@/core/test_utils/in_memory_hydrated_storage';
+import { announceModuleClose } from '@/core/page_exit';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { loggedInAs, RecordingSegmentTracking, TestAuthBloc } from '@/testing';
 import { SavedListingsEvent } from '../../data/saved_listings_event';
@@ -226,6 +227,59 @@ describe('SaveListingButtonStateHolder', () => {
     authBloc.set(loggedInAs('tok'));
     await pass();
     expect(states).toEqual([]);
+  });
+});
+
+describe('a change still waiting when the page may go', () => {
+  const hide = () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  it.each<[string, () => void]>([
+    ['the page turns hidden', hide],
+    ['the page hides', () => window.dispatchEvent(new Event('pagehide'))],
+    ['the module asks to be closed', announceModuleClose],
+  ])('%s: sent at once, outliving the page, with the usual outcome', async (_, exit) => {
+    const { tap, states, requests } = await setup();
+    tap();
+    await pass(100);
+    exit();
+    await pass();
+    expect(service.seen.map((r) => [r.method, r.keepalive])).toEqual([['POST', true]]);
+    expect(states).toEqual(['saved loading', 'saved success']);
+    expect(service.ids('tok')).toEqual([42424242]);
+    await pass(1000);
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('sends only the last choice: two taps and a hide send nothing', async () => {
+    const { tap, states, requests } = await setup({ saved: [42424242] });
+    tap();
+    await pass(100);
+    tap();
+    await pass(100);
+    announceModuleClose();
+    await pass(2000);
+    expect(states).toEqual(['unsaved loading', 'saved loading', 'saved quietSuccess']);
+    expect(requests()).toEqual([]);
+  });
+
+  it.each([
+    ['the button goes', false],
+    ['the page goes, the repository first', true],
+  ])('%s during the wait: the change is sent on its own', async (_, repoFirst) => {
+    const { tap, holder, repo } = await setup({ saved: [42424242] });
+    tap();
+    await pass(100);
+    if (repoFirst) await repo.close();
+    await holder.close();
+    await pass();
+    expect(service.seen.map((r) => [r.method, r.url, r.keepalive])).toEqual([['DELETE', `${productionBase}?globalId=42424242`, true]]);
+    expect(service.ids('tok')).toEqual([]);
+    await pass(2000);
+    expect(service.seen).toHaveLength(1);
+    // An open repository takes the outcome as usual.
+    expect(repo.state.globalListingIds).toEqual(new Set(repoFirst ? [42424242] : []));
   });
 });
 

@@ -1,6 +1,7 @@
 import { distinctUntilChanged, filter, first, map, type Observable, type Subscription } from 'rxjs';
 import { AuthEvent, type AuthBloc, type AuthState } from '@/auth';
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
+import { pageExits } from '@/core/page_exit';
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 import { Bloc, concurrent, restartable, type Change, type Emitter } from '@/core/state';
 import type { VariantOf } from '@/core/value_type';
@@ -18,25 +19,6 @@ export const answerTimeoutMs = 5000;
 
 export const listingSavedEvent = 'Listing Saved';
 export const listingUnsavedEvent = 'Listing Unsaved';
-
-/** Resolves true after `ms`, or false as soon as `signal` aborts. */
-function delay(ms: number, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) {
-      resolve(false);
-      return;
-    }
-    const onAbort = () => {
-      clearTimeout(timer);
-      resolve(false);
-    };
-    const timer = setTimeout(() => {
-      signal.removeEventListener('abort', onAbort);
-      resolve(true);
-    }, ms);
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-}
 
 /**
  * The first value of `source` that `accept` takes, or null when `timeoutMs` passes first, the
@@ -80,7 +62,9 @@ export interface SaveListingButtonStateHolderOptions {
 
 /**
  * The save button of one listing: a tap flips the heart at once; a second after the last tap the
- * repository is brought in line with the heart, with at most five seconds for its answer.
+ * repository is brought in line with the heart, with at most five seconds for its answer. When the
+ * page may go (hidden, paused, the module closing) or the holder closes during the wait, the
+ * change is sent at once.
  */
 export class SaveListingButtonStateHolder extends Bloc<SaveListingButtonEvent, SaveListingButtonState> {
   readonly listingId: string;
@@ -88,6 +72,12 @@ export class SaveListingButtonStateHolder extends Bloc<SaveListingButtonEvent, S
   readonly authBloc: AuthBloc;
   readonly segmentTracking: ISegmentTracking;
   private readonly repoSubscription: Subscription;
+  private readonly exitSubscription: Subscription;
+  /** A tap's change waits for its sync. */
+  private syncWaiting = false;
+  /** The page may go: the sync's wait ends at once. */
+  private hurry = false;
+  private endSyncWait: (() => void) | null = null;
 
   constructor(options: SaveListingButtonStateHolderOptions) {
     super(new SaveListingButtonState(options.savedListingsRepo.state.isListingSaved(options.listingId), SaveListingToggleStatus.success));
@@ -109,11 +99,54 @@ export class SaveListingButtonStateHolder extends Bloc<SaveListingButtonEvent, S
         distinctUntilChanged(),
       )
       .subscribe((isEnabled) => this.add(SaveListingButtonEvent.setIsEnabled({ isEnabled })));
+    this.exitSubscription = pageExits().subscribe(() => this.hurrySync());
   }
 
   override async close(): Promise<void> {
     this.repoSubscription.unsubscribe();
+    this.exitSubscription.unsubscribe();
+    if (this.syncWaiting && !this.isClosed) {
+      this.syncWaiting = false;
+      this.savedListingsRepo.keepSaved(this.listingId, this.state.isEnabled);
+    }
     await super.close();
+  }
+
+  /**
+   * Sends a pending change now, before the page may go (no later task or microtask may run), and
+   * ends the sync's wait, so that the sync takes the request's outcome as usual.
+   */
+  private hurrySync(): void {
+    if (!this.syncWaiting || this.isClosed) return;
+    this.savedListingsRepo.keepSaved(this.listingId, this.state.isEnabled);
+    this.hurry = true;
+    this.endSyncWait?.();
+  }
+
+  /** Resolves true after the sync delay or once hurried, false as soon as `signal` aborts. */
+  private syncWait(signal: AbortSignal): Promise<boolean> {
+    return new Promise((resolve) => {
+      const finish = (passed: boolean) => {
+        clearTimeout(timer);
+        signal.removeEventListener('abort', onAbort);
+        if (this.endSyncWait === end) this.endSyncWait = null;
+        if (passed) {
+          this.syncWaiting = false;
+          this.hurry = false;
+        }
+        resolve(passed);
+      };
+      const end = () => finish(true);
+      const onAbort = () => finish(false);
+      const timer = setTimeout(end, syncDelayMs);
+      if (signal.aborted) {
+        finish(false);
+        return;
+      }
+      signal.addEventListener('abort', onAbort, { once: true });
+      this.endSyncWait = end;
+      if (this.hurry) end();
+    });
   }
 
   protected override onChange(change: Change<SaveListingButtonState>): void {
@@ -129,11 +162,12 @@ export class SaveListingButtonStateHolder extends Bloc<SaveListingButtonEvent, S
 
   private toggle(event: VariantOf<SaveListingButtonEvent, 'toggle'>, emit: Emitter<SaveListingButtonState>): void {
     emit(new SaveListingButtonState(!this.state.isEnabled, SaveListingToggleStatus.loading));
+    this.syncWaiting = true;
     this.add(SaveListingButtonEvent.syncToggle({ quiet: event.quiet }));
   }
 
   private async syncToggle(event: VariantOf<SaveListingButtonEvent, 'syncToggle'>, emit: Emitter<SaveListingButtonState>): Promise<void> {
-    if (!(await delay(syncDelayMs, emit.signal)) || emit.isDone) return;
+    if (!(await this.syncWait(emit.signal)) || emit.isDone) return;
     const wanted = this.state.isEnabled;
     if (wanted === this.savedListingsRepo.state.isListingSaved(this.listingId)) {
       emit(this.state.copyWith({ toggleStatus: SaveListingToggleStatus.quietSuccess }));
