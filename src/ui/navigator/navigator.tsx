@@ -9,9 +9,11 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
 import { register, sync } from './back_stack';
 import { NavigatorController, type NavigatorHandle, type RouteEntry } from './navigator_controller';
 import type { RouteGenerator, RouteTarget } from './routes';
@@ -48,6 +50,8 @@ export interface NavigatorProps {
   /** The first route; a name goes through `onGenerateRoute`. Read once, at mount. */
   initialRoute: RouteTarget;
   initialArguments?: unknown;
+  /** Shown in place of a page whose render fails (the error is recorded as fatal); nothing by default. */
+  errorPage?: ReactNode;
   ref?: Ref<NavigatorHandle>;
 }
 
@@ -63,7 +67,7 @@ function animationsEnabled(): boolean {
  * A stack of pages that fills its parent. Covered pages stay mounted, hidden and inert, so they
  * keep their state. The back action pops the innermost navigator that can pop (see `back_stack`).
  */
-export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref }: NavigatorProps) {
+export function Navigator({ onGenerateRoute, initialRoute, initialArguments, errorPage, ref }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
   const hostRoute = useContext(RouteContext);
   const [controller] = useState(
@@ -105,11 +109,21 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref
               // The page below an entering one shows until the new page covers it.
               visible={index === top || (index === top - 1 && enteringKey !== null)}
               transition={entry.key === enteringKey ? 'enter' : null}
+              errorPage={errorPage}
             />
           )),
           // One list with the stack, so a popped page keeps its state while it slides out.
           ...exiting.map((entry) => (
-            <PageLayer key={entry.key} controller={controller} entry={entry} isCurrent={false} isFirst={false} visible transition="exit" />
+            <PageLayer
+              key={entry.key}
+              controller={controller}
+              entry={entry}
+              isCurrent={false}
+              isFirst={false}
+              visible
+              transition="exit"
+              errorPage={errorPage}
+            />
           )),
         ]}
       </div>
@@ -124,11 +138,12 @@ interface PageLayerProps {
   isFirst: boolean;
   visible: boolean;
   transition: 'enter' | 'exit' | null;
+  errorPage: ReactNode;
 }
 
 const hiddenStyle: CSSProperties = { visibility: 'hidden' };
 
-function PageLayer({ controller, entry, isCurrent, isFirst, visible, transition }: PageLayerProps) {
+function PageLayer({ controller, entry, isCurrent, isFirst, visible, transition, errorPage }: PageLayerProps) {
   const { key, name, arguments: args } = entry;
   const scope = useMemo<RouteScope>(
     () => ({ navigator: controller, key, name, arguments: args, isCurrent, isFirst }),
@@ -162,7 +177,9 @@ function PageLayer({ controller, entry, isCurrent, isFirst, visible, transition 
       inert={!isCurrent}
       data-route-name={name ?? undefined}
     >
-      <RouteContext value={scope}>{entry.page}</RouteContext>
+      <RouteContext value={scope}>
+        <TolvoErrorBoundary fallback={errorPage}>{entry.page}</TolvoErrorBoundary>
+      </RouteContext>
     </div>
   );
 }
