@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { languageOf, useMaybeLocale } from '@/core/l10n';
 import { ServiceKeys, useService } from '@/core/loader';
 import { tolvoLogger } from '@/core/tolvo_logger';
@@ -8,7 +9,7 @@ import { stackOf } from '@/core/error_stack';
 
 const preferredHeight = 42;
 
-/** The page's plain app bar: a close button that asks the host to close the module. */
+/** The page's plain app bar: a close button that asks the host to close the module (a failure is recorded, the page stays). */
 export function LdpAppBar() {
   const navigation = useService(ServiceKeys.INavigation);
   const locale = useMaybeLocale();
@@ -17,6 +18,7 @@ export function LdpAppBar() {
   const close = () => {
     navigation.closeModule().catch((error: unknown) => {
       tolvoLogger.warning('closeModule failed', error, stackOf(error));
+      reportUncaughtError(error);
     });
   };
 
