@@ -8,12 +8,14 @@ import { getHydratedStorage } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { CrashReporting, type CrashReport } from '@/core/crash_reporting/crash_reporting';
 import { CrashReportingContext } from '@/core/crash_reporting/error_boundary';
+import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
 import {
   FakeAuthManager,
   FakeListingDetail,
   FakeNavigation,
   listingParameter,
+  RecordingSegmentTracking,
   renderListingPage,
   setupTestServer,
   TestLoader,
@@ -188,6 +190,38 @@ describe('ListingDetailPage', () => {
     expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
     expect(listingRequests()).toEqual([]);
   });
+
+  it.each(['closeModule', 'showDetailPage'] as const)(
+    'after a failed %s shows the generic error screen, whose close button tries closeModule again',
+    async (operation) => {
+      const failure = new Error('channel-error');
+      const navigation = new FakeNavigation();
+      navigation[operation].mockRejectedValueOnce(failure);
+      setDeviceOverrides({ os: 'android' });
+      render(
+        <TestLoader
+          services={{
+            navigation,
+            segmentTracking: new RecordingSegmentTracking(),
+            listingDetail: new FakeListingDetail(listingParameter('42')),
+          }}
+        >
+          <ListingDetailPage environment={TolvoEnvironment.production} />
+        </TestLoader>,
+      );
+      expect(await screen.findByRole('heading', { name: 'Er is iets misgegaan' })).toBeInTheDocument();
+      expect(tolvoLogger.error).toHaveBeenCalledWith('Hand-back call to the host failed', failure, expect.anything());
+      // A close that fails again is recorded and the screen stays.
+      const recorded: unknown[] = [];
+      setUncaughtErrorHandler((error) => recorded.push(error));
+      navigation.closeModule.mockRejectedValueOnce(failure);
+      await userEvent.click(screen.getByRole('button', { name: 'Sluiten' }));
+      await waitFor(() => expect(recorded).toEqual([failure]));
+      await userEvent.click(screen.getByRole('button', { name: 'Sluiten' }));
+      expect(navigation.calls.filter(([name]) => name === 'closeModule')).toHaveLength(operation === 'closeModule' ? 1 : 2);
+      expect(screen.getByRole('heading', { name: 'Er is iets misgegaan' })).toBeInTheDocument();
+    },
+  );
 
   it('shows the generic error screen for a render error of the page and records it as fatal once', async () => {
     const reports: CrashReport[] = [];

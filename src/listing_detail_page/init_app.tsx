@@ -85,7 +85,8 @@ async function readListingData(listingDetail: IListingDetail): Promise<ListingDa
 /**
  * Asks the host which listing to show and decides: show it in the module, or hand it back to
  * the host's own page. Android always hands back; elsewhere the staff allow-list, then the
- * compatibility check decide, one after the other. Unusable parameters end as `failed`.
+ * compatibility check decide, one after the other. Unusable parameters and a failed hand-back
+ * end as `failed`.
  */
 export async function runListingPageStart(inputs: ListingPageStartInputs): Promise<ListingPageStart> {
   const data = await readListingData(inputs.listingDetail);
@@ -94,8 +95,9 @@ export async function runListingPageStart(inputs: ListingPageStartInputs): Promi
     if (await inputs.userPermissions.showModuleListingDetailPage()) return { kind: 'show', listingId: data.globalId };
     if (await inputs.compatibility.shouldOpenInModule(data.globalId)) return { kind: 'show', listingId: data.globalId };
   }
-  LdpCompatibilityService.openNativeListingDetailPage(inputs.navigation, data.toNativeListingDetailParameter());
-  return { kind: 'handedBack' };
+  // A hand-back that fails leaves the module open: the page then shows its generic error screen.
+  const handedBack = await LdpCompatibilityService.openNativeListingDetailPage(inputs.navigation, data.toNativeListingDetailParameter());
+  return handedBack ? { kind: 'handedBack' } : { kind: 'failed' };
 }
 
 function Blank() {
@@ -119,8 +121,9 @@ function ListingErrorPage({ locale }: { locale: string }) {
 
 /**
  * The listing detail page. At start it asks the host for the listing and shows it, hands it
- * back to the host, or (without usable parameters) shows the generic error screen; until then
- * the page is white. A render error anywhere in the page shows the generic error screen too.
+ * back to the host, or (without usable parameters, or when the hand-back fails) shows the
+ * generic error screen; until then the page is white. A render error anywhere in the page
+ * shows the generic error screen too.
  */
 export function ListingDetailPage(props: ListingDetailPageProps) {
   const locale = pageLocale(usePlatform());
