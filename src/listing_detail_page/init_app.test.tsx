@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,16 +6,30 @@ import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment } from '@/core/environment';
 import { getHydratedStorage } from '@/core/state';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { FakeListingDetail, FakeNavigation, listingParameter, renderListingPage, setupTestServer } from '@/testing';
+import { CrashReporting, type CrashReport } from '@/core/crash_reporting/crash_reporting';
+import { CrashReportingContext } from '@/core/crash_reporting/error_boundary';
+import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
+import { User } from '@/core/platform_host_apis/authorization/host_channel/auth_host_channel';
+import {
+  FakeAuthManager,
+  FakeListingDetail,
+  FakeNavigation,
+  listingParameter,
+  RecordingSegmentTracking,
+  renderListingPage,
+  setupTestServer,
+  TestLoader,
+} from '@/testing';
 import { readListing } from '../../dev/fixture-backend/services/listing_detail';
 import { FakeAdService, getAdService, setAdService, type AdInitializationStatus, type AdService } from './ads/ad_service';
-import { runListingPageStart, type ListingPageStart } from './init_app';
+import { ListingDetailPage, runListingPageStart, type ListingPageStart } from './init_app';
 import { DeveloperMenu } from './utils/dev/developer_menu';
 import { devListings } from './utils/dev/dev_listing_id_menu_screen';
 import { LdpCompatibilityService } from './utils/ldp_comptiblility_service';
 import { staffAllowList, UserPermissions } from './utils/user_permissions';
 
 const staff = staffAllowList()[0];
+const testCrashOptions = { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' };
 
 const { server, seen, knobs } = setupTestServer();
 const pathsOf = (pattern: RegExp) => seen.map((request) => new URL(request.url).pathname).filter((path) => pattern.test(path));
@@ -175,6 +189,66 @@ describe('ListingDetailPage', () => {
     await waitFor(() => expect(navigation.calls.map(([name]) => name)).toEqual(['closeModule', 'showDetailPage']));
     expect(container.querySelector('[data-listing-page-blank]')).not.toBeNull();
     expect(listingRequests()).toEqual([]);
+  });
+
+  it.each(['closeModule', 'showDetailPage'] as const)(
+    'after a failed %s shows the generic error screen, whose close button tries closeModule again',
+    async (operation) => {
+      const failure = new Error('channel-error');
+      const navigation = new FakeNavigation();
+      navigation[operation].mockRejectedValueOnce(failure);
+      setDeviceOverrides({ os: 'android' });
+      render(
+        <TestLoader
+          services={{
+            navigation,
+            segmentTracking: new RecordingSegmentTracking(),
+            listingDetail: new FakeListingDetail(listingParameter('42')),
+          }}
+        >
+          <ListingDetailPage environment={TolvoEnvironment.production} />
+        </TestLoader>,
+      );
+      expect(await screen.findByRole('heading', { name: 'Er is iets misgegaan' })).toBeInTheDocument();
+      expect(tolvoLogger.error).toHaveBeenCalledWith('Hand-back call to the host failed', failure, expect.anything());
+      // A close that fails again is recorded and the screen stays.
+      const recorded: unknown[] = [];
+      setUncaughtErrorHandler((error) => recorded.push(error));
+      navigation.closeModule.mockRejectedValueOnce(failure);
+      await userEvent.click(screen.getByRole('button', { name: 'Sluiten' }));
+      await waitFor(() => expect(recorded).toEqual([failure]));
+      await userEvent.click(screen.getByRole('button', { name: 'Sluiten' }));
+      expect(navigation.calls.filter(([name]) => name === 'closeModule')).toHaveLength(operation === 'closeModule' ? 1 : 2);
+      expect(screen.getByRole('heading', { name: 'Er is iets misgegaan' })).toBeInTheDocument();
+    },
+  );
+
+  it('shows the generic error screen for a render error of the page and records it as fatal once', async () => {
+    const reports: CrashReport[] = [];
+    const service = new CrashReporting(() => ({ init: async () => {}, report: async (report) => void reports.push(report) }));
+    await service.initialize(testCrashOptions);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigation = new FakeNavigation();
+    setDeviceOverrides({ os: 'ios' });
+    // No analytics service: the shown page fails to render.
+    render(
+      <CrashReportingContext value={service}>
+        <TestLoader
+          services={{
+            navigation,
+            listingDetail: new FakeListingDetail(listingParameter('42424242')),
+            authManager: new FakeAuthManager({ loggedIn: true, user: new User({ email: staff }) }),
+          }}
+        >
+          <ListingDetailPage environment={TolvoEnvironment.production} />
+        </TestLoader>
+      </CrashReportingContext>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Er is iets misgegaan' })).toBeInTheDocument();
+    await waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0]).toMatchObject({ fatal: true, reason: null });
+    await userEvent.click(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(navigation.calls).toEqual([['closeModule']]);
   });
 
   it('routes a compatibility answer without its key to the hand-back', async () => {

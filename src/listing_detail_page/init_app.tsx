@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AuthBloc } from '@/auth';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
 import { deviceInfo, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { languageOf, LocalizationScope } from '@/core/l10n';
@@ -85,7 +86,8 @@ async function readListingData(listingDetail: IListingDetail): Promise<ListingDa
 /**
  * Asks the host which listing to show and decides: show it in the module, or hand it back to
  * the host's own page. Android always hands back; elsewhere the staff allow-list, then the
- * compatibility check decide, one after the other.
+ * compatibility check decide, one after the other. Unusable parameters and a failed hand-back
+ * end as `failed`.
  */
 export async function runListingPageStart(inputs: ListingPageStartInputs): Promise<ListingPageStart> {
   const data = await readListingData(inputs.listingDetail);
@@ -94,8 +96,9 @@ export async function runListingPageStart(inputs: ListingPageStartInputs): Promi
     if (await inputs.userPermissions.showModuleListingDetailPage()) return { kind: 'show', listingId: data.globalId };
     if (await inputs.compatibility.shouldOpenInModule(data.globalId)) return { kind: 'show', listingId: data.globalId };
   }
-  LdpCompatibilityService.openNativeListingDetailPage(inputs.navigation, data.toNativeListingDetailParameter());
-  return { kind: 'handedBack' };
+  // A hand-back that fails leaves the module open: the page then shows its generic error screen.
+  const handedBack = await LdpCompatibilityService.openNativeListingDetailPage(inputs.navigation, data.toNativeListingDetailParameter());
+  return handedBack ? { kind: 'handedBack' } : { kind: 'failed' };
 }
 
 function Blank() {
@@ -106,12 +109,38 @@ export interface ListingDetailPageProps {
   environment: TolvoEnvironment;
 }
 
+/** The page's generic error screen in its own look, for a start that failed or a render error. */
+function ListingErrorPage({ locale }: { locale: string }) {
+  return (
+    <LocalizationScope locale={locale} delegates={pageDelegates}>
+      <TolvoThemeProvider theme={TolvoTheme.light}>
+        <ErrorScreen type={ErrorScreenType.generic} />
+      </TolvoThemeProvider>
+    </LocalizationScope>
+  );
+}
+
 /**
  * The listing detail page. At start it asks the host for the listing and shows it, hands it
- * back to the host, or (without usable parameters) shows the generic error screen; until then
- * the page is white.
+ * back to the host, or (without usable parameters, or when the hand-back fails) shows the
+ * generic error screen; until then the page is white. A render error anywhere in the page
+ * shows the generic error screen too.
  */
-export function ListingDetailPage({ environment }: ListingDetailPageProps) {
+export function ListingDetailPage(props: ListingDetailPageProps) {
+  const locale = pageLocale(usePlatform());
+  const errorPage = (
+    <div className={styles.root} lang={locale} data-listing-detail-page="">
+      <ListingErrorPage locale={locale} />
+    </div>
+  );
+  return (
+    <TolvoErrorBoundary fallback={errorPage}>
+      <ListingDetailPageContent {...props} />
+    </TolvoErrorBoundary>
+  );
+}
+
+function ListingDetailPageContent({ environment }: ListingDetailPageProps) {
   const platform = usePlatform();
   const listingDetail = useService(ServiceKeys.IListingDetail);
   const navigation = useService(ServiceKeys.INavigation);
@@ -150,13 +179,7 @@ export function ListingDetailPage({ environment }: ListingDetailPageProps) {
   if (start?.kind === 'show') {
     home = <ListingDetailPageWidget listingId={start.listingId} locale={locale} />;
   } else if (start?.kind === 'failed') {
-    home = (
-      <LocalizationScope locale={locale} delegates={pageDelegates}>
-        <TolvoThemeProvider theme={TolvoTheme.light}>
-          <ErrorScreen type={ErrorScreenType.generic} />
-        </TolvoThemeProvider>
-      </LocalizationScope>
-    );
+    home = <ListingErrorPage locale={locale} />;
   } else {
     home = <Blank />;
   }
@@ -229,7 +252,12 @@ export function ListingDetailPageWidget({ listingId, locale }: ListingDetailPage
     <LocalizationScope locale={locale} delegates={pageDelegates}>
       <TolvoThemeProvider theme={TolvoTheme.light}>
         <SnackbarHost>
-          <Navigator ref={navigatorKey} onGenerateRoute={AppRouter.generateRoute} initialRoute={initialRoute} />
+          <Navigator
+            ref={navigatorKey}
+            onGenerateRoute={AppRouter.generateRoute}
+            initialRoute={initialRoute}
+            errorPage={<ErrorScreen type={ErrorScreenType.generic} />}
+          />
         </SnackbarHost>
       </TolvoThemeProvider>
     </LocalizationScope>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { LocalizationScope, resetMessageLookup } from '@/core/l10n';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { FakeNavigation, RecordingSegmentTracking, setupTestServer, type RecordedCall } from '@/testing';
@@ -89,6 +90,19 @@ describe('LocalInsightsOverviewCard', () => {
     ]);
     fireEvent.click(screen.getByText('Grachtengordel-West'));
     expect(log).toHaveLength(4);
+  });
+
+  it('records failed host calls of a tap instead of throwing them', async () => {
+    const recorded: unknown[] = [];
+    setUncaughtErrorHandler((error) => recorded.push(error));
+    const { tracking, navigation } = renderCard();
+    const trackFailure = new Error('segment down');
+    const openFailure = new Error('channel-error');
+    vi.spyOn(tracking, 'trackEvent').mockRejectedValueOnce(trackFailure);
+    navigation.openLocalInsights.mockRejectedValueOnce(openFailure);
+    fireEvent.click(await screen.findByText('Grachtengordel-West'));
+    await waitFor(() => expect(recorded).toEqual([trackFailure, openFailure]));
+    setUncaughtErrorHandler(null);
   });
 
   it('shows the home value form: own title, flat, header and footer as the only tap areas', async () => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { deviceInfo } from '@/core/device_info';
 import type { TolvoEnvironment } from '@/core/environment';
 import { LocalizationScope, useMaybeLocale } from '@/core/l10n';
@@ -83,10 +84,10 @@ function CardByState({ navigation, tracking, showTitle, onError, wholeCardTappab
   }
 }
 
-/** Tracks the click, then asks the host to open local insights for the area. */
+/** Tracks the click, then asks the host to open local insights for the area; a failed call is recorded. */
 function openLocalInsights({ city, neighbourhood }: LocalInsightsOverviewData, tracking: ISegmentTracking, navigation: INavigation): void {
-  void tracking.trackEvent(clickedEventName, { city, neighbourhood });
-  void navigation.openLocalInsights(city, neighbourhood);
+  void tracking.trackEvent(clickedEventName, { city, neighbourhood }).catch(reportUncaughtError);
+  void navigation.openLocalInsights(city, neighbourhood).catch(reportUncaughtError);
 }
 
 /** Takes no space; tells `onError` after every render. */

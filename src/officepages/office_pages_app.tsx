@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ServiceKeys, useService } from '@/core/loader';
-import { PlaceholderFrame } from '@/ui/placeholder/placeholder_frame';
+import { PlaceholderFrame, PlaceholderRoot } from '@/ui/placeholder/placeholder_frame';
 import { textStyles } from '@/ui/theme';
 
 type Office = { status: 'waiting' } | { status: 'office'; makelaarId: number } | { status: 'none' };
+
+const title = 'Broker office page';
 
 /**
  * Root of the broker office pages. Asks the host once for the office
@@ -11,6 +13,14 @@ type Office = { status: 'waiting' } | { status: 'office'; makelaarId: number } |
  * host gave none.
  */
 export function OfficePagesApp() {
+  return (
+    <PlaceholderRoot title={title}>
+      <OfficePagesContent />
+    </PlaceholderRoot>
+  );
+}
+
+function OfficePagesContent() {
   const officePages = useService(ServiceKeys.IOfficePages);
   const [office, setOffice] = useState<Office>({ status: 'waiting' });
 
@@ -21,7 +31,7 @@ export function OfficePagesApp() {
   }, [officePages]);
 
   return (
-    <PlaceholderFrame title="Broker office page">
+    <PlaceholderFrame title={title}>
       {office.status === 'office' && (
         <p className={textStyles.bodyLarge} data-testid="officeNumber">
           Office {office.makelaarId}

@@ -1,5 +1,7 @@
 import { ServiceKeys, useService } from '@/core/loader';
-import { PlaceholderFrame } from '@/ui/placeholder/placeholder_frame';
+import { PlaceholderFrame, PlaceholderRoot } from '@/ui/placeholder/placeholder_frame';
+
+const title = 'Home value check';
 
 /**
  * Root of the home value check, against the production environment. It
@@ -7,9 +9,17 @@ import { PlaceholderFrame } from '@/ui/placeholder/placeholder_frame';
  * the check is built it shows the feature's name.
  */
 export function TaxaraApp() {
+  return (
+    <PlaceholderRoot title={title}>
+      <TaxaraContent />
+    </PlaceholderRoot>
+  );
+}
+
+function TaxaraContent() {
   useService(ServiceKeys.IAuthManager);
   useService(ServiceKeys.INavigation);
   useService(ServiceKeys.ISegmentTracking);
 
-  return <PlaceholderFrame title="Home value check" />;
+  return <PlaceholderFrame title={title} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { crashReporting as processCrashReporting, stackOf, type CrashReporting } from '@/core/crash_reporting/crash_reporting';
+import { CrashReportingContext, recordRenderError } from '@/core/crash_reporting/error_boundary';
 import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { markSettled } from '@/core/settled';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -54,7 +55,8 @@ export interface RunningModule {
  * Runs `root` under error capture. Errors of the start-up body and every
  * unhandled rejection are recorded with the reason "in vantra module";
  * other uncaught errors of the page with the reason "outside vantra"; render
- * errors, through the root's error hook, as fatal. Crash reporting is
+ * errors as fatal, by the error boundary that caught them or else through the
+ * root's error hook. Crash reporting is
  * initialised, with the option set of the running app build, before the
  * root renders.
  */
@@ -73,18 +75,17 @@ export function runModule(root: ReactElement, options: RunModuleOptions = {}): R
   window.addEventListener('unhandledrejection', onUnhandledRejection);
   setUncaughtErrorHandler((error) => void onInsideError(error));
 
-  const recordFatal = (error: unknown, info: { readonly componentStack?: string | null }) => {
-    const stack = [stackOf(error), info.componentStack ? `Component stack:${info.componentStack}` : null].filter(Boolean).join('\n');
-    void dropFailure(service.recordError(error, stack || null, { fatal: true, reason: null }));
-  };
+  // Errors that an error boundary caught are recorded by that boundary; this records the rest.
+  const recordUncaughtRenderError = (error: unknown, info: { readonly componentStack?: string | null }) =>
+    recordRenderError(service, error, info.componentStack);
 
   const body = async (): Promise<boolean> => {
     const container = options.container ?? document.getElementById('root');
     if (!container) throw new Error('The module page has no root element');
     const info = await applicationInfo();
     await service.initialize(DefaultFirebaseOptions.getFirebaseOption(info));
-    reactRoot = createRoot(container, { onCaughtError: recordFatal, onUncaughtError: recordFatal });
-    reactRoot.render(root);
+    reactRoot = createRoot(container, { onUncaughtError: recordUncaughtRenderError });
+    reactRoot.render(<CrashReportingContext value={service}>{root}</CrashReportingContext>);
     return true;
   };
   const started = body().catch((error: unknown) => {

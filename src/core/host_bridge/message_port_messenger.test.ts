@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthHostApi } from '../platform_host_apis/authorization/host_channel/auth_host_channel';
 import { MessagePortMessenger } from './host_messenger';
 import { MessageCodecError, StandardMessageCodec } from './message_codec';
 import type { LifecycleStateName, ModuleToHostMessage } from './port_protocol';
+import { hostReplyTimeoutMs } from './transport_names';
 
 const codec = new StandardMessageCodec();
 const resultBytes = (result: unknown) => codec.encodeMessage(new Map([['result', result]])).buffer as ArrayBuffer;
@@ -37,6 +38,7 @@ function connect() {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   ports.splice(0).forEach((port) => port.close());
 });
 
@@ -99,6 +101,27 @@ describe('MessagePortMessenger', () => {
     const calls = await host.received(2);
     host.send({ kind: 'reply', id: calls[1].id, bytes: resultBytes(true) });
     await expect(second).resolves.toBe(true);
+  });
+
+  it('counts no answer within 15 s as no reply and ignores a late one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { messenger, host } = connect();
+    const api = new AuthHostApi(messenger);
+    const failure = api.isLoggedIn();
+    const settled = vi.fn();
+    failure.then(settled, settled);
+    const [call] = await host.received(1);
+    await vi.advanceTimersByTimeAsync(hostReplyTimeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(failure).rejects.toMatchObject({ code: 'channel-error' });
+    vi.useRealTimers();
+    // The late answer finds no waiting call; the next call gets its own.
+    host.send({ kind: 'reply', id: call.id, bytes: resultBytes(true) });
+    const next = api.isLoggedIn();
+    const calls = await host.received(2);
+    host.send({ kind: 'reply', id: calls[1].id, bytes: resultBytes(false) });
+    await expect(next).resolves.toBe(false);
   });
 
   it('matches replies that come in another order', async () => {

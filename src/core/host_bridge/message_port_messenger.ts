@@ -2,6 +2,7 @@ import type { HostMessenger } from './host_messenger';
 import { HostInbox } from './host_inbox';
 import { MessageCodecError } from './message_codec';
 import type { LifecycleStateName, ModuleToHostMessage } from './port_protocol';
+import { hostReplyTimeoutMs } from './transport_names';
 
 function isArrayBuffer(value: unknown): value is ArrayBuffer {
   return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
@@ -15,10 +16,11 @@ function readReplyBytes(bytes: unknown): Uint8Array | null {
 
 /**
  * Talks to the simulated host over the MessagePort that it hands the module at
- * start. Only this port is listened to; replies are matched by request id.
+ * start. Only this port is listened to; replies are matched by request id, and a call
+ * without an answer in time counts as no reply, as over the WebView transports.
  */
 export class MessagePortMessenger implements HostMessenger {
-  private readonly inbox = new HostInbox();
+  private readonly inbox = new HostInbox(hostReplyTimeoutMs);
 
   constructor(private readonly port: MessagePort) {
     port.addEventListener('message', (event: MessageEvent) => this.inbox.receive(event.data, readReplyBytes));

@@ -11,5 +11,5 @@ export const webViewTransportNames = {
   androidListener: 'tolvoHostBridge',
 } as const;
 
-/** A WebView host that has not answered a call within this time counts as having no handler. */
-export const webViewReplyTimeoutMs = 15_000;
+/** A host that has not answered a call within this time counts as having no handler, over every transport. */
+export const hostReplyTimeoutMs = 15_000;

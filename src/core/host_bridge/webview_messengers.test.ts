@@ -9,7 +9,7 @@ import {
   type HostMessenger,
 } from './host_messenger';
 import { MessageCodecError, StandardMessageCodec } from './message_codec';
-import { webViewReplyTimeoutMs, webViewTransportNames } from './transport_names';
+import { hostReplyTimeoutMs, webViewTransportNames } from './transport_names';
 import { decodeBase64, encodeBase64, type WebViewCallMessage } from './webview_messengers';
 
 const codec = new StandardMessageCodec();
@@ -89,7 +89,7 @@ describe.each([
     const failure = new AuthHostApi(host.messenger).isLoggedIn();
     const settled = vi.fn();
     failure.then(settled, settled);
-    await vi.advanceTimersByTimeAsync(webViewReplyTimeoutMs - 1);
+    await vi.advanceTimersByTimeAsync(hostReplyTimeoutMs - 1);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await expect(failure).rejects.toMatchObject({ code: 'channel-error' });

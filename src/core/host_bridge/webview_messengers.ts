@@ -2,7 +2,7 @@ import type { HostMessenger } from './host_messenger';
 import { HostInbox } from './host_inbox';
 import { MessageCodecError } from './message_codec';
 import type { LifecycleStateName } from './port_protocol';
-import { webViewReplyTimeoutMs, webViewTransportNames } from './transport_names';
+import { hostReplyTimeoutMs, webViewTransportNames } from './transport_names';
 
 /**
  * Message shapes of the WebView transports. They mirror the port protocol,
@@ -50,7 +50,7 @@ function readReplyBytes(bytes: unknown): Uint8Array | null {
 }
 
 abstract class WebViewMessenger implements HostMessenger {
-  private readonly inbox = new HostInbox(webViewReplyTimeoutMs);
+  private readonly inbox = new HostInbox(hostReplyTimeoutMs);
 
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     return this.inbox.call((id) =>

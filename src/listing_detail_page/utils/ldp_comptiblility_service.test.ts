@@ -44,11 +44,23 @@ describe('LdpCompatibilityService', () => {
     ['ios', ['showDetailPage']],
     ['android', ['closeModule', 'showDetailPage']],
     ['other', ['closeModule', 'showDetailPage']],
-  ])('hands back on %s with %j', (os, expected) => {
+  ])('hands back on %s with %j', async (os, expected) => {
     setDeviceOverrides({ os });
     const navigation = new FakeNavigation();
-    LdpCompatibilityService.openNativeListingDetailPage(navigation, 'link*false');
+    const handedBack = LdpCompatibilityService.openNativeListingDetailPage(navigation, 'link*false');
+    // Both calls go out before either answers.
     expect(navigation.calls.map(([name]) => name)).toEqual(expected);
     expect(navigation.calls.at(-1)).toEqual(['showDetailPage', 'link*false']);
+    await expect(handedBack).resolves.toBe(true);
+  });
+
+  it.each(['closeModule', 'showDetailPage'] as const)('answers false, with an error log, when %s fails', async (operation) => {
+    setDeviceOverrides({ os: 'android' });
+    const navigation = new FakeNavigation();
+    const failure = new Error('channel-error');
+    navigation[operation].mockRejectedValueOnce(failure);
+    await expect(LdpCompatibilityService.openNativeListingDetailPage(navigation, 'link*false')).resolves.toBe(false);
+    expect(navigation.calls.map(([name]) => name)).toEqual(operation === 'closeModule' ? ['showDetailPage'] : ['closeModule']);
+    expect(tolvoLogger.error).toHaveBeenCalledWith('Hand-back call to the host failed', failure, expect.anything());
   });
 });

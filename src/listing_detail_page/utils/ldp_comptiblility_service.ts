@@ -43,14 +43,17 @@ export class LdpCompatibilityService {
 
   /**
    * Hands the listing back to the host: except on iOS the module is closed first. Neither call
-   * is awaited; their failures do not reach the page.
+   * waits for the other; the answer is false once either has failed (each failure is logged).
    */
-  static openNativeListingDetailPage(navigation: INavigation, text: string): void {
-    if (deviceInfo().os !== 'ios') void navigation.closeModule().catch(ignoreHostFailure);
-    void navigation.showDetailPage(text).catch(ignoreHostFailure);
+  static openNativeListingDetailPage(navigation: INavigation, text: string): Promise<boolean> {
+    const calls: Promise<void>[] = [];
+    if (deviceInfo().os !== 'ios') calls.push(navigation.closeModule());
+    calls.push(navigation.showDetailPage(text));
+    return Promise.all(calls.map((call) => call.then(() => true, logHostFailure))).then((done) => done.every(Boolean));
   }
 }
 
-function ignoreHostFailure(error: unknown): void {
-  tolvoLogger.warning('Hand-back call to the host failed', error, stackOf(error));
+function logHostFailure(error: unknown): false {
+  tolvoLogger.error('Hand-back call to the host failed', error, stackOf(error));
+  return false;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { setDeviceOverrides, type DeviceOs } from '@/core/device_info';
 import { TolvoPlatform } from '@/core/environment';
 import { resetMessageLookup, setDefaultLocale } from '@/core/l10n';
@@ -30,7 +31,10 @@ beforeEach(() => {
   resetMessageLookup();
   setDefaultLocale('nl');
 });
-afterEach(() => setDeviceOverrides(null));
+afterEach(() => {
+  setDeviceOverrides(null);
+  setUncaughtErrorHandler(null);
+});
 
 describe('LdpSegmentTracking.listingViewed', () => {
   it('sends the listing values in their order, then the page properties; known keys keep their place', async () => {
@@ -88,5 +92,34 @@ describe('LdpSegmentTracking.listingViewed', () => {
     const { segment, tracking } = trackingOn('ios', true);
     await tracking.listingViewed(1, listingWith(values));
     expect(segment.events).toEqual([]);
+  });
+
+  describe('host failures are recorded, never thrown', () => {
+    function recording() {
+      const recorded: unknown[] = [];
+      setUncaughtErrorHandler((error) => recorded.push(error));
+      return recorded;
+    }
+
+    it('sends nothing without the logged-in figure and records the failed check once', async () => {
+      const recorded = recording();
+      setDeviceOverrides({ os: 'ios' });
+      const failure = new Error('auth down');
+      const permissions = new UserPermissions();
+      permissions.init(TolvoPlatform.native, { authManager: new FakeAuthManager({ failure }) });
+      const segment = new RecordingSegmentTracking();
+      await expect(new LdpSegmentTracking(segment, permissions).listingViewed(1, listingWith(new Map()))).resolves.toBeUndefined();
+      expect(segment.events).toEqual([]);
+      expect(recorded).toEqual([failure]);
+    });
+
+    it('records a failed send', async () => {
+      const recorded = recording();
+      const { segment, tracking } = trackingOn('ios', true);
+      const failure = new Error('segment down');
+      vi.spyOn(segment, 'trackEventExtended').mockRejectedValue(failure);
+      await tracking.listingViewed(1, listingWith(new Map()));
+      await vi.waitFor(() => expect(recorded).toEqual([failure]));
+    });
   });
 });

@@ -311,3 +311,20 @@ describe('Navigator back action', () => {
     expect(go).not.toHaveBeenCalled();
   });
 });
+
+describe('Navigator error pages', () => {
+  function Broken(): never {
+    throw new Error('page boom');
+  }
+
+  it('shows its error page in place of a page whose render fails; the pages below stay and pop works', async () => {
+    const key = createNavigatorKey();
+    render(<Navigator ref={key} initialRoute={<Page label="home" />} errorPage={<p>page error</p>} />);
+    act(() => void key.current!.push(<Broken />));
+    expect(screen.getByText('page error')).toBeInTheDocument();
+    expect(screen.getByTestId('page-home')).toBeInTheDocument();
+    act(() => void key.current!.pop());
+    await waitFor(() => expect(screen.queryByText('page error')).not.toBeInTheDocument());
+    expect(currentLabels()).toEqual(['home']);
+  });
+});

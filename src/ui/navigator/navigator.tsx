@@ -9,9 +9,11 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
 import { register, sync } from './back_stack';
 import { NavigatorController, type NavigatorHandle, type RouteEntry } from './navigator_controller';
 import type { RouteGenerator, RouteTarget } from './routes';
@@ -48,6 +50,8 @@ export interface NavigatorProps {
   /** The first route; a name goes through `onGenerateRoute`. Read once, at mount. */
   initialRoute: RouteTarget;
   initialArguments?: unknown;
+  /** Shown in place of a page whose render fails (the error is recorded as fatal); nothing by default. */
+  errorPage?: ReactNode;
   ref?: Ref<NavigatorHandle>;
 }
 
@@ -63,7 +67,7 @@ function animationsEnabled(): boolean {
  * A stack of pages that fills its parent. Covered pages stay mounted, hidden and inert, so they
  * keep their state. The back action pops the innermost navigator that can pop (see `back_stack`).
  */
-export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref }: NavigatorProps) {
+export function Navigator({ onGenerateRoute, initialRoute, initialArguments, errorPage, ref }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
   const hostRoute = useContext(RouteContext);
   const [controller] = useState(
@@ -108,6 +112,7 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref
               // The page below an entering one shows until the new page covers it.
               visible={index === top || (index === top - 1 && enteringKey !== null)}
               transition={entry.key === enteringKey ? 'enter' : null}
+              errorPage={errorPage}
             />
           )),
           // One list with the stack, so a popped page keeps its state while it slides out.
@@ -121,6 +126,7 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, ref
               pushed={false}
               visible
               transition="exit"
+              errorPage={errorPage}
             />
           )),
         ]}
@@ -138,6 +144,7 @@ interface PageLayerProps {
   pushed: boolean;
   visible: boolean;
   transition: 'enter' | 'exit' | null;
+  errorPage: ReactNode;
 }
 
 const hiddenStyle: CSSProperties = { visibility: 'hidden' };
@@ -184,7 +191,7 @@ function usePageFocus(layer: RefObject<HTMLDivElement | null>, isCurrent: boolea
   }, [layer, isCurrent, pushed]);
 }
 
-function PageLayer({ controller, entry, isCurrent, isFirst, pushed, visible, transition }: PageLayerProps) {
+function PageLayer({ controller, entry, isCurrent, isFirst, pushed, visible, transition, errorPage }: PageLayerProps) {
   const { key, name, arguments: args } = entry;
   const scope = useMemo<RouteScope>(
     () => ({ navigator: controller, key, name, arguments: args, isCurrent, isFirst }),
@@ -221,7 +228,9 @@ function PageLayer({ controller, entry, isCurrent, isFirst, pushed, visible, tra
       tabIndex={-1}
       data-route-name={name ?? undefined}
     >
-      <RouteContext value={scope}>{entry.page}</RouteContext>
+      <RouteContext value={scope}>
+        <TolvoErrorBoundary fallback={errorPage}>{entry.page}</TolvoErrorBoundary>
+      </RouteContext>
     </div>
   );
 }

@@ -106,13 +106,14 @@ describe('AdBloc loadAd', () => {
     expect(bloc.state).toEqual(AdBlocState.initial());
   });
 
-  it('lets a failed login question through to uncaught handling and stays loading', async () => {
+  it('on a failed login question records the error once and ends in canNotShow without a banner', async () => {
     const failure = new Error('auth channel-error');
     const { bloc, states } = started({ loggedIn: failure });
-    await vi.waitFor(() => expect(uncaught).toEqual([failure]));
-    expect(states).toEqual(['AdBlocState.loading()']);
+    await vi.waitFor(() => expect(states).toEqual(['AdBlocState.loading()', 'AdBlocState.canNotShow()']));
+    await settled();
+    expect(uncaught).toEqual([failure]);
     expect(network.banners).toHaveLength(0);
-    expect(bloc.state.type).toBe('loading');
+    expect(bloc.state).toEqual(AdBlocState.canNotShow());
   });
 
   it('closed while loading disposes of the banner and publishes nothing more', async () => {

@@ -8,9 +8,9 @@ import type { AdBlocEvent, AdBlocLoadAd } from './ad_bloc_event';
 import { AdBlocState } from './ad_bloc_state';
 
 /**
- * Checks the user's consent and loads one banner. A failed consent or login question is not
- * handled here: it goes to the process-wide handling of uncaught errors and the state stays
- * where it was.
+ * Checks the user's consent and loads one banner. A failed consent question is not handled
+ * here: it goes to the process-wide handling of uncaught errors and the state stays where it
+ * was. A failed login question (for the targeting) is recorded once and leaves the slot empty.
  */
 export class AdBloc extends Bloc<AdBlocEvent, AdBlocState> {
   #banner: AdManagerBannerAd | null = null;
@@ -29,7 +29,15 @@ export class AdBloc extends Bloc<AdBlocEvent, AdBlocState> {
     }
     emit(AdBlocState.loading());
     const targeting = new Map(event.customTargets);
-    for (const [key, value] of await helper.getDeviceCustomTargetParams()) targeting.set(key, value);
+    let deviceTargets: Map<string, string>;
+    try {
+      deviceTargets = await helper.getDeviceCustomTargetParams();
+    } catch (error) {
+      reportUncaughtError(error);
+      emit(AdBlocState.canNotShow());
+      return;
+    }
+    for (const [key, value] of deviceTargets) targeting.set(key, value);
     if (emit.isDone) return;
 
     // The handling stays open until the listener answers, so the outcome can still be emitted.

@@ -1,5 +1,5 @@
 import { Advertising } from './advertising';
-import { Coordinates } from './coordinates';
+import { optionalCoordinatesField } from './coordinates';
 import { FeatureSection } from './feature_section';
 import { defineRecord, field } from '@/core/value_type';
 import { ListingDetailStatusLabel } from './listing_detail_status_label';
@@ -13,7 +13,7 @@ import { TrackingValue } from './tracking_value';
 export class ListingDetails extends defineRecord('ListingDetails', {
   sections: field.list(FeatureSection).json('KenmerkSections'),
   statusLabels: field.list(ListingDetailStatusLabel, { optional: true }).json('Labels'),
-  coordinates: field.optionalRecord(Coordinates).json('Coordinates'),
+  coordinates: optionalCoordinatesField().json('Coordinates'),
   addressTitle: field.text().json('AddressTitle'),
   addressSubTitle: field.text().json('AddressSubTitle'),
   plotSurface: field.optionalText().json('PerceelOppervlakteSubTitle'),

@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { ServiceKeys, useService } from '@/core/loader';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
@@ -8,7 +9,7 @@ import { useS } from '../../utils/fixed_localizations_delegate';
 
 const preferredHeight = 42;
 
-/** The page's plain app bar: a close button that asks the host to close the module. */
+/** The page's plain app bar: a close button that asks the host to close the module (a failure is recorded, the page stays). */
 export function LdpAppBar() {
   const navigation = useService(ServiceKeys.INavigation);
   const closeLabel = useS().closeButton_label_close;
@@ -16,6 +17,7 @@ export function LdpAppBar() {
   const close = () => {
     navigation.closeModule().catch((error: unknown) => {
       tolvoLogger.warning('closeModule failed', error, stackOf(error));
+      reportUncaughtError(error);
     });
   };
 

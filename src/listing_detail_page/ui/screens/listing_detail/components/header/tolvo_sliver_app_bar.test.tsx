@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { setDeviceOverrides } from '@/core/device_info';
 import type { SaveListingButtonProps, SavedListingsRepo } from '@/save_listing_button';
 import { TolvoIcons } from '@/ui';
@@ -88,6 +89,16 @@ describe('TolvoSliverAppBar', () => {
     expect(close.querySelector('svg')).toHaveStyle({ color: '#FFFFFF' });
     await userEvent.click(close);
     expect(navigation.closeModule).toHaveBeenCalledOnce();
+  });
+
+  it('records a failed close instead of throwing it', async () => {
+    const recorded: unknown[] = [];
+    setUncaughtErrorHandler((error) => recorded.push(error));
+    const { navigation } = renderOnPage(<TolvoSliverAppBar listing={testListing()} globalId="43007890" />);
+    const failure = new Error('channel-error');
+    navigation.closeModule.mockRejectedValueOnce(failure);
+    await userEvent.click(action('close'));
+    await vi.waitFor(() => expect(recorded).toEqual([failure]));
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { ServiceKeys, useService } from '@/core/loader';
 import { share } from '@/core/share';
 import { SaveListingButton } from '@/save_listing_button';
@@ -95,7 +96,7 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
         <button
           type="button"
           className={`${styles.iconButton} ${styles.leading}`}
-          onClick={() => void navigation.closeModule()}
+          onClick={() => void navigation.closeModule().catch(reportUncaughtError)}
           aria-label={s.closeButton_label_close}
           data-header-action="close"
         >

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CrashReporting, type CrashReport } from './crash_reporting';
+import { CrashReportingContext, TolvoErrorBoundary } from './error_boundary';
+
+function Broken(): never {
+  throw new Error('render boom');
+}
+
+async function reportingService() {
+  const reports: CrashReport[] = [];
+  const service = new CrashReporting(() => ({ init: async () => {}, report: async (report) => void reports.push(report) }));
+  await service.initialize({ apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' });
+  return { service, reports };
+}
+
+describe('TolvoErrorBoundary', () => {
+  it('shows its fallback in place of the failed subtree and records the error as fatal once', async () => {
+    const { service, reports } = await reportingService();
+    render(
+      <CrashReportingContext value={service}>
+        <h1>title stays</h1>
+        <TolvoErrorBoundary fallback={<p>feature error</p>}>
+          <Broken />
+        </TolvoErrorBoundary>
+      </CrashReportingContext>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole('heading')).toHaveTextContent('title stays');
+    expect(screen.getByText('feature error')).toBeInTheDocument();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ fatal: true, reason: null, error: 'Error: render boom' });
+    expect(reports[0].stack).toContain('Component stack:');
+  });
+
+  it('drops a recording that fails (crash reporting not initialised)', async () => {
+    render(
+      <TolvoErrorBoundary fallback={<p>feature error</p>}>
+        <Broken />
+      </TolvoErrorBoundary>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('feature error')).toBeInTheDocument();
+  });
+});
