@@ -77,7 +77,7 @@ function ensureChromium() {
   if (chromiumOnPath() !== null) return;
   const aptGet = ['/usr/bin/apt-get', '/bin/apt-get'].find(executable);
   if (process.getuid?.() !== 0 || aptGet === undefined) {
-    stop('No Chromium found: install Debian\'s (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium executable.');
+    stop("No Chromium found: install Debian's (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium executable.");
   }
   console.log('Installing Chromium (apt-get install chromium) ...');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
