@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { calls, devHost, moduleFrame, notices, openHost, waitForSettled } from './helpers';
+import { back, calls, devHost, moduleFrame, notices, openHost, waitForSettled } from './helpers';
 
 const listing = 'https://www.example-housing.nl/koop/amsterdam/huis-42424242-keizersgracht-1/*42424242';
 
@@ -106,12 +106,12 @@ test.describe('simulated host panel at 1280 x 720', () => {
     const map = frame.locator('[data-route-name="/MapScreen"]');
     await frame.locator('[data-map-tile]').dispatchEvent('click');
     await expect(map).toBeVisible();
-    expect(await devHost(page, (host) => host.back())).toBe(true);
+    expect(await back(page)).toBe(true);
     await expect(map).toHaveCount(0);
     await expect(frame.locator('[data-listing-header]')).toBeVisible();
 
     // Nothing left to pop: the back is the host app's, and the module stays as it was.
-    expect(await devHost(page, (host) => host.back())).toBe(false);
+    expect(await back(page)).toBe(false);
     expect((await notices(page)).filter((line) => line.includes('back'))).toEqual([
       'Host → module: back (the module went back a page)',
       'Host → module: back (the module went back a page)',
