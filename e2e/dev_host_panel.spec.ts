@@ -74,6 +74,7 @@ test.describe('simulated host panel at 1280 x 720', () => {
       .locator('#tolvo-module-frame')
       .evaluate((frame: HTMLIFrameElement) => (frame.contentWindow as unknown as { __startDevice: unknown }).__startDevice);
     expect(startDevice).toEqual({ os: 'ios', pixelRatio: 2, locale: 'en_GB' });
+    await expect(page.frameLocator('#tolvo-module-frame').locator('[data-listing-header]')).toBeVisible();
 
     // Scrolling the panel leaves the phone where it is.
     await page.mouse.move(1000, 400);
