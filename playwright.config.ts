@@ -22,6 +22,11 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // The back end's fault knobs hold for every page at once, so their tests run after all the others.
+  projects: [
+    { name: 'chromium', testIgnore: 'backend_faults.spec.ts' },
+    { name: 'back-end faults', testMatch: 'backend_faults.spec.ts', dependencies: ['chromium'] },
+  ],
   webServer: {
     command: 'npx tsx scripts/dev.ts',
     url: `http://127.0.0.1:${devPort}/dev/host.html`,

@@ -4,6 +4,7 @@
  */
 export function devSettings(fixtureOrigin: string): Record<string, string> {
   return {
+    VITE_FIXTURE_ORIGIN: fixtureOrigin,
     VITE_HOST_CHANNEL_PREFIX: 'tolvo.hostapi',
     VITE_LISTING_DETAIL_BASE_URL_DEVELOPMENT: `${fixtureOrigin}/listing-detail`,
     VITE_LISTING_DETAIL_BASE_URL_ACCEPTANCE: `${fixtureOrigin}/listing-detail`,

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import type { DevHostCall, DevHostCrashInit, DevHostCrashReport, DevHostEvent, DevHostFault } from '../dev/host/host_core';
 import type { DevHostPageApi, StartResult } from '../dev/host/page_api';
-import type { DevHostStatePatch, DevHostUser, EntryPoint, OperatingSystem } from '../dev/host/state';
+import type { DevHostDevice, DevHostStatePatch, DevHostUser, EntryPoint, OperatingSystem } from '../dev/host/state';
 import type { LifecycleStateName } from '../src/core/host_bridge';
 import type { KnobUpdate } from '../dev/fixture-backend/types';
 import type { CollectedCrashReports } from '../dev/fixture-backend/services/crash_reports';
@@ -36,6 +36,8 @@ export interface HostScenario {
   faults?: Record<string, DevHostFault>;
   /** False loads the host without starting the module; call `restartModule` later. */
   autostart?: boolean;
+  /** The device preset, orientation, pixel ratio and locale; default a 390 x 844 phone in portrait. */
+  device?: Partial<DevHostDevice>;
 }
 
 const text = (value: string | null) => value ?? '';
@@ -65,6 +67,10 @@ export function hostUrl(scenario: HostScenario = {}): string {
   put('module', scenario.module);
   put('faults', scenario.faults === undefined ? undefined : JSON.stringify(scenario.faults));
   put('autostart', scenario.autostart === false ? '0' : undefined);
+  put('device', scenario.device?.preset);
+  put('orientation', scenario.device?.orientation);
+  put('pixelRatio', scenario.device?.pixelRatio === undefined ? undefined : String(scenario.device.pixelRatio ?? ''));
+  put('locale', scenario.device?.locale === undefined ? undefined : text(scenario.device.locale));
   const query = params.toString();
   return `/dev/host.html${query ? `?${query}` : ''}`;
 }
@@ -169,6 +175,16 @@ export function lifecycle(page: Page, state: LifecycleStateName): Promise<void> 
 /** Logs in as the host app's login screen would (to background, logged in, to foreground). */
 export function login(page: Page, user?: Partial<DevHostUser>): Promise<void> {
   return devHost(page, (host, u) => host.login(u ?? undefined), user ?? null);
+}
+
+/** Logs out as the host app would (to background, logged out, to foreground). */
+export function logout(page: Page): Promise<void> {
+  return devHost(page, (host) => host.logout());
+}
+
+/** The phone's back action; resolves true when the module went back a page, false when it reached the host. */
+export function back(page: Page): Promise<boolean> {
+  return devHost(page, (host) => host.back());
 }
 
 /**

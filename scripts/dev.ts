@@ -17,7 +17,20 @@ const prod = process.argv.includes('--prod');
 const devPort = Number(process.env.TOLVO_DEV_PORT ?? 5173);
 const fixturePort = Number(process.env.TOLVO_FIXTURE_PORT ?? 8787);
 
-const fixture = await startFixtureServer({ port: fixturePort, gzip: prod });
+/** A port that is taken ends the run with one line naming the setting to change. */
+function portTaken(error: unknown, port: number, setting: string): never {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : '';
+  if (code === 'EADDRINUSE' || /already in use/i.test(message)) {
+    console.error(`Port ${port} is taken: set ${setting} to a free port.`);
+    process.exit(1);
+  }
+  throw error;
+}
+
+const fixture = await startFixtureServer({ port: fixturePort, gzip: prod }).catch((error: unknown) =>
+  portTaken(error, fixturePort, 'TOLVO_FIXTURE_PORT'),
+);
 console.log(`Fixture back end:  ${fixture.origin}`);
 
 Object.assign(process.env, devSettings(fixture.origin));
@@ -53,7 +66,7 @@ try {
   }
 } catch (error) {
   await fixture.close();
-  throw error;
+  portTaken(error, devPort, 'TOLVO_DEV_PORT');
 }
 
 console.log(`Simulated host:    http://127.0.0.1:${devPort}/dev/host.html${prod ? '  (production build)' : ''}`);

@@ -316,7 +316,12 @@ export function startFixtureServer(options: FixtureServerOptions & { host?: stri
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const running = await startFixtureServer({ port: Number(process.env.TOLVO_FIXTURE_PORT ?? 8787) });
+  const port = Number(process.env.TOLVO_FIXTURE_PORT ?? 8787);
+  const running = await startFixtureServer({ port }).catch((error: unknown) => {
+    if ((error as { code?: unknown } | null)?.code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is taken: set TOLVO_FIXTURE_PORT to a free port.`);
+    process.exit(1);
+  });
   console.log(`Fixture back end at ${running.origin}`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -6,7 +6,8 @@ export interface ModuleStartOptions {
   route?: string;
   appId: string;
   port?: MessagePort;
-  device?: { os: string };
+  /** The screen width is left to the frame's own width, so that it follows a turn of the phone. */
+  device?: { os: string; pixelRatio?: number; locale?: string };
 }
 
 type StartFunction = (options: ModuleStartOptions) => unknown;
@@ -72,7 +73,7 @@ const failureText = (error: unknown) => `window.tolvo.start failed: ${error inst
 /**
  * Loads the module page into a fresh frame inside `container`, waits for
  * `window.tolvo.start` and starts the module with the state's entry point,
- * route, application identifier, operating system and `port`.
+ * route, application identifier, device facts and `port`.
  */
 export async function loadAndStartModule(
   container: HTMLElement,
@@ -100,7 +101,10 @@ export async function loadAndStartModule(
   if (!hooks.isCurrent()) return { ok: 'stale' };
   if (start === null) return { ok: false, message: `The module page ${state.module} offers no window.tolvo.start` };
 
-  const options: Omit<ModuleStartOptions, 'port'> = { entry: state.entry, appId: state.appId, device: { os: state.os } };
+  const device: NonNullable<ModuleStartOptions['device']> = { os: state.os };
+  if (state.device.pixelRatio !== null) device.pixelRatio = state.device.pixelRatio;
+  if (state.device.locale !== null) device.locale = state.device.locale;
+  const options: Omit<ModuleStartOptions, 'port'> = { entry: state.entry, appId: state.appId, device };
   if (state.route !== null) options.route = state.route;
   const frameOptions = await portInFrameRealm(win, port, options);
   if (!hooks.isCurrent()) return { ok: 'stale' };

@@ -12,7 +12,8 @@ import {
   SegmentHostApi,
 } from '@/core/host_bridge';
 import { DevHost } from './host_core';
-import { applyStatePatch, defaultState, statePatchFromParams } from './state';
+import { callsAsText } from './plain';
+import { applyStatePatch, defaultState, screenSize, statePatchFromParams } from './state';
 
 function setUp() {
   const host = new DevHost(hostApiTable, defaultState, () => 1000);
@@ -61,22 +62,39 @@ describe('DevHost answers', () => {
         ['tags', ['a']],
       ]),
     );
+    const answered = { fault: null, latencyMs: 0, held: false, run: 0, at: 1000 };
     expect(host.getSnapshot().calls).toEqual([
-      { channel: 'tolvo.hostapi.AuthHostApi.isLoggedIn', api: 'AuthHostApi', operation: 'isLoggedIn', args: null, at: 1000 },
+      {
+        channel: 'tolvo.hostapi.AuthHostApi.isLoggedIn',
+        api: 'AuthHostApi',
+        operation: 'isLoggedIn',
+        args: null,
+        reply: { result: true },
+        ...answered,
+      },
       {
         channel: 'tolvo.hostapi.NavigationHostApi.openLocalInsights',
         api: 'NavigationHostApi',
         operation: 'openLocalInsights',
         args: ['Amsterdam', 'Jordaan'],
-        at: 1000,
+        reply: {},
+        ...answered,
       },
-      { channel: 'tolvo.hostapi.NavigationHostApi.closeModule', api: 'NavigationHostApi', operation: 'closeModule', args: null, at: 1000 },
+      {
+        channel: 'tolvo.hostapi.NavigationHostApi.closeModule',
+        api: 'NavigationHostApi',
+        operation: 'closeModule',
+        args: null,
+        reply: {},
+        ...answered,
+      },
       {
         channel: 'tolvo.hostapi.SegmentHostApi.trackEventExtended',
         api: 'SegmentHostApi',
         operation: 'trackEventExtended',
         args: ['Listing Viewed', { listingId: 42, tags: ['a'] }],
-        at: 1000,
+        reply: {},
+        ...answered,
       },
     ]);
     expect(host.getSnapshot().events).toEqual([
@@ -120,6 +138,28 @@ describe('DevHost faults', () => {
     await expect(insights.getLocalInsightsParameters()).rejects.toMatchObject({ name: 'HostTypeError' });
     await expect(listing.getListingDetailParameters()).rejects.toMatchObject({ name: 'HostTypeError' });
     await expect(auth.getAnonymousId()).rejects.toMatchObject({ name: 'HostTypeError' });
+  });
+
+  it('logs each faulty call with what it got back, and the calls as text newest first with a line at each restart', async () => {
+    const { host, auth, consent } = setUp();
+    host.setFault('isLoggedIn', { reply: 'error', error: { code: 'E1', message: 'busy' }, latencyMs: 5 });
+    host.setFault('canShowAds', { reply: 'noHandler' });
+    await expect(auth.isLoggedIn()).rejects.toMatchObject({ code: 'E1' });
+    const { port1 } = new MessageChannel();
+    host.connect(port1);
+    await expect(consent.canShowAds()).rejects.toMatchObject({ code: 'channel-error' });
+    host.disconnect();
+    expect(host.getSnapshot().calls).toMatchObject([
+      { operation: 'isLoggedIn', fault: 'error', latencyMs: 5, reply: { error: { code: 'E1', message: 'busy', details: null } }, run: 0 },
+      { operation: 'canShowAds', fault: 'noHandler', latencyMs: 0, reply: null, run: 1 },
+    ]);
+    expect(callsAsText(host.getSnapshot().calls).replace(/\d\d:\d\d:\d\d/g, 'T')).toBe(
+      [
+        'T ConsentHostApi.canShowAds noHandler → no reply',
+        '── module restarted ──',
+        'T AuthHostApi.isLoggedIn error, +5 ms → {"error":{"code":"E1","message":"busy","details":null}}',
+      ].join('\n'),
+    );
   });
 
   it('records no event when the host had no handler or failed', async () => {
@@ -171,22 +211,78 @@ describe('DevHost faults', () => {
   });
 });
 
-describe('DevHost login and lifecycle', () => {
-  it('logs in as the host app would: paused, logged in, resumed', async () => {
-    const { host, auth } = setUp();
-    host.setState({ loggedIn: false });
+describe('DevHost login, lifecycle and back', () => {
+  /** A module end of the port that records what the host posts, and answers back actions with `handled`. */
+  function connectModule(host: DevHost, handled: boolean | null = null) {
     const posted: unknown[] = [];
     const { port1, port2 } = new MessageChannel();
     host.connect(port1);
-    port2.onmessage = (event) => posted.push(event.data);
+    port2.onmessage = (event: MessageEvent<{ kind: string; id: number }>) => {
+      posted.push(event.data);
+      if (event.data.kind === 'back' && handled !== null) port2.postMessage({ kind: 'backHandled', id: event.data.id, handled });
+    };
+    return {
+      posted,
+      close() {
+        host.disconnect();
+        port2.close();
+      },
+    };
+  }
+
+  it('logs in and out as the host app would: paused, the change, resumed', async () => {
+    const { host, auth } = setUp();
+    host.setState({ loggedIn: false });
+    const module = connectModule(host);
     host.login({ email: 'other@example.com' });
     expect(await auth.getLoggedInUser()).toMatchObject({ email: 'other@example.com', accessToken: 'dev-access-token' });
+    host.logout();
+    expect(await auth.isLoggedIn()).toBe(false);
+    const lifecycle = (state: string) => ({ kind: 'lifecycle', state });
     await vi.waitFor(() =>
-      expect(posted).toEqual([
-        { kind: 'lifecycle', state: 'paused' },
-        { kind: 'lifecycle', state: 'resumed' },
-      ]),
+      expect(module.posted).toEqual([lifecycle('paused'), lifecycle('resumed'), lifecycle('paused'), lifecycle('resumed')]),
     );
+    expect(host.getSnapshot().notices.map((n) => n.text)).toEqual([
+      'Host → module: lifecycle paused',
+      'Host: user logged in',
+      'Host → module: lifecycle resumed',
+      'Host → module: lifecycle paused',
+      'Host: user logged out',
+      'Host → module: lifecycle resumed',
+    ]);
+    module.close();
+  });
+
+  it.each([
+    ['the module pops a page', true, true, 'Host → module: back (the module went back a page)'],
+    ['the module has nothing to pop', false, false, 'Host: back (nothing to go back to in the module; the host app goes back itself)'],
+  ])('sends the back action over the port: %s', async (_, handled, expected, notice) => {
+    const { host } = setUp();
+    const module = connectModule(host, handled);
+    await expect(host.back()).resolves.toBe(expected);
+    expect(module.posted).toEqual([{ kind: 'back', id: 1 }]);
+    expect(host.getSnapshot().notices.map((n) => n.text)).toEqual([notice]);
+    module.close();
+  });
+
+  it("counts a back action without a module, or whose module goes away before answering, as the host app's", async () => {
+    const { host } = setUp();
+    await expect(host.back()).resolves.toBe(false);
+    const module = connectModule(host);
+    const back = host.back();
+    await vi.waitFor(() => expect(module.posted).toHaveLength(1));
+    module.close();
+    await expect(back).resolves.toBe(false);
+  });
+
+  it("keeps the module's log entries with the start they belong to", async () => {
+    const { host } = setUp();
+    const { port1, port2 } = new MessageChannel();
+    host.connect(port1);
+    port2.postMessage({ kind: 'log', level: 'info', lines: ['   INFO ┌──', '   INFO │ 💡 hello'] });
+    port2.postMessage({ kind: 'log', level: 'info', lines: 'not lines' });
+    await vi.waitFor(() => expect(host.getSnapshot().logs).toHaveLength(1));
+    expect(host.getSnapshot().logs[0]).toEqual({ level: 'info', lines: ['   INFO ┌──', '   INFO │ 💡 hello'], at: 1000, run: 1 });
     host.disconnect();
     port2.close();
   });
@@ -209,6 +305,16 @@ describe('scenario from URL parameters', () => {
     });
   });
 
+  it('reads the device, with a landscape screen turned', () => {
+    const state = applyStatePatch(
+      defaultState,
+      statePatchFromParams(new URLSearchParams('device=tablet&orientation=landscape&pixelRatio=2&locale=en_GB')),
+    );
+    expect(state.device).toEqual({ preset: 'tablet', orientation: 'landscape', pixelRatio: 2, locale: 'en_GB' });
+    expect(screenSize(state.device)).toEqual({ width: 1180, height: 820 });
+    expect(applyStatePatch(state, { device: { locale: null } }).device).toMatchObject({ preset: 'tablet', locale: null });
+  });
+
   it.each([
     ['entry=nope', /entry point/],
     ['os=windows', /operating system/],
@@ -216,6 +322,9 @@ describe('scenario from URL parameters', () => {
     ['office=12.5', /integer/],
     ['module=https://elsewhere.example/x.html', /this origin/],
     ['module=//elsewhere.example/x.html', /this origin/],
+    ['device=watch', /Unknown device/],
+    ['orientation=upside-down', /Unknown orientation/],
+    ['pixelRatio=0', /Pixel ratio/],
   ])('refuses %s', (search, message) => {
     expect(() => applyStatePatch(defaultState, statePatchFromParams(new URLSearchParams(search)))).toThrow(message);
   });

@@ -21,6 +21,22 @@ export interface DevHostCall {
   /** Null for an operation without arguments, else the list of arguments. */
   args: unknown;
   at: number;
+  /** The decoded reply envelope; null for no reply (no handler). */
+  reply: unknown;
+  /** The fault's reply kind when not `normal`. */
+  fault: DevHostReplyKind | null;
+  latencyMs: number;
+  held: boolean;
+  /** Which start of the module made the call (counts from 1). */
+  run: number;
+}
+
+/** One entry of the module's logger, as printed. */
+export interface DevHostLogEntry {
+  level: string;
+  lines: string[];
+  at: number;
+  run: number;
 }
 
 export interface DevHostEvent {
@@ -73,6 +89,9 @@ export interface DevHostSnapshot {
   crashReports: readonly DevHostCrashReport[];
   crashInits: readonly DevHostCrashInit[];
   notices: readonly DevHostNotice[];
+  logs: readonly DevHostLogEntry[];
+  /** Starts of the module so far. */
+  run: number;
   /** Faults by channel name; '*' applies to every channel (a channel's own fault fields win). */
   faults: Readonly<Record<string, DevHostFault>>;
   /** Number of held replies by channel name. */
@@ -88,6 +107,9 @@ const replyKinds: readonly DevHostReplyKind[] = ['normal', 'noHandler', 'error',
 const allChannels = '*';
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** How long the host waits for the module's answer to a back action. */
+const backWaitMs = 2000;
 
 function checkFault(fault: DevHostFault): DevHostFault {
   if (fault.reply !== undefined && !replyKinds.includes(fault.reply)) throw new Error(`Unknown reply kind: ${fault.reply}`);
@@ -105,6 +127,8 @@ export class DevHost {
   private readonly listeners = new Set<() => void>();
   private readonly heldReplies = new Map<string, Array<() => void>>();
   private port: MessagePort | null = null;
+  private backId = 0;
+  private readonly backWaiting = new Map<number, (handled: boolean) => void>();
 
   constructor(
     private readonly operations: readonly HostOperation[],
@@ -118,6 +142,8 @@ export class DevHost {
       crashReports: [],
       crashInits: [],
       notices: [],
+      logs: [],
+      run: 0,
       faults: {},
       held: {},
       loginOffered: false,
@@ -175,6 +201,10 @@ export class DevHost {
     return this.operations.map((op) => op.operation);
   }
 
+  apiNames(): string[] {
+    return [...new Set(this.operations.map((op) => op.api))];
+  }
+
   private channelKey(key: string): string {
     return key === allChannels ? allChannels : this.operationFor(key).channel;
   }
@@ -220,7 +250,7 @@ export class DevHost {
   async answer(channel: string, request: Uint8Array | null): Promise<Uint8Array | null> {
     const op = this.operations.find((entry) => entry.channel === channel);
     if (op === undefined) {
-      this.logCall({ channel, api: null, operation: null, args: null, at: this.now() });
+      this.logCall({ channel, api: null, operation: null, args: null, ...this.unanswered() });
       this.notice(`Unknown channel ${channel}: no handler`);
       return null;
     }
@@ -228,17 +258,28 @@ export class DevHost {
     try {
       args = op.codec.decodeMessage(request);
     } catch (error) {
-      this.logCall({ channel, api: op.api, operation: op.operation, args: null, at: this.now() });
+      this.logCall({ channel, api: op.api, operation: op.operation, args: null, ...this.unanswered() });
       this.notice(`Could not decode the request on ${op.operation}: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
     const list = Array.isArray(args) ? args : [];
-    this.logCall({ channel, api: op.api, operation: op.operation, args: toPlain(args), at: this.now() });
-
+    const at = this.now();
     const fault = this.faultOf(channel);
     const kind = fault.reply ?? 'normal';
-    if (kind !== 'noHandler' && kind !== 'error') this.handled(op, list);
     const reply = this.reply(op, kind, fault);
+    this.logCall({
+      channel,
+      api: op.api,
+      operation: op.operation,
+      args: toPlain(args),
+      at,
+      reply: reply === null ? null : toPlain(op.codec.decodeMessage(reply)),
+      fault: kind === 'normal' ? null : kind,
+      latencyMs: fault.latencyMs ?? 0,
+      held: fault.hold === true,
+      run: this.snapshot.run,
+    });
+    if (kind !== 'noHandler' && kind !== 'error') this.handled(op, list);
 
     if (fault.latencyMs) await sleep(fault.latencyMs);
     if (fault.hold) {
@@ -248,6 +289,10 @@ export class DevHost {
       });
     }
     return reply;
+  }
+
+  private unanswered(): Pick<DevHostCall, 'at' | 'reply' | 'fault' | 'latencyMs' | 'held' | 'run'> {
+    return { at: this.now(), reply: null, fault: 'noHandler', latencyMs: 0, held: false, run: this.snapshot.run };
   }
 
   private logCall(call: DevHostCall): void {
@@ -342,6 +387,7 @@ export class DevHost {
   connect(port: MessagePort): void {
     this.disconnect();
     this.port = port;
+    this.update({ run: this.snapshot.run + 1 });
     port.onmessage = (event: MessageEvent) => this.receive(port, event.data as ModuleToHostMessage);
   }
 
@@ -352,6 +398,7 @@ export class DevHost {
     this.port.close();
     this.port = null;
     this.release();
+    for (const answer of [...this.backWaiting.values()]) answer(false);
   }
 
   private receive(port: MessagePort, message: ModuleToHostMessage): void {
@@ -372,6 +419,20 @@ export class DevHost {
       case 'crashReport':
         this.update({ crashReports: [...this.snapshot.crashReports, { ...message.report, at: this.now() }] });
         break;
+      case 'backHandled':
+        this.backWaiting.get(message.id)?.(message.handled === true);
+        break;
+      case 'log':
+        if (Array.isArray(message.lines)) {
+          const entry: DevHostLogEntry = {
+            level: String(message.level),
+            lines: message.lines.map(String),
+            at: this.now(),
+            run: this.snapshot.run,
+          };
+          this.update({ logs: [...this.snapshot.logs, entry] });
+        }
+        break;
     }
   }
 
@@ -391,17 +452,49 @@ export class DevHost {
     this.lifecycle('resumed');
   }
 
+  /** As login: the module goes to the background while the user logs out in the host app, then comes back. */
   logout(): void {
+    this.lifecycle('paused');
     this.setState({ loggedIn: false });
     this.notice('Host: user logged out');
+    this.lifecycle('resumed');
+  }
+
+  /**
+   * The phone's back button or gesture: the module pops its innermost page and answers true; with
+   * nothing to pop (or no answer) the back reaches the host app, which goes back itself.
+   */
+  async back(): Promise<boolean> {
+    const port = this.port;
+    let handled = false;
+    if (port !== null) {
+      const id = ++this.backId;
+      handled = await new Promise<boolean>((done) => {
+        const timer = setTimeout(() => answer(false), backWaitMs);
+        const answer = (value: boolean) => {
+          clearTimeout(timer);
+          this.backWaiting.delete(id);
+          done(value);
+        };
+        this.backWaiting.set(id, answer);
+        const message: HostToModuleMessage = { kind: 'back', id };
+        port.postMessage(message);
+      });
+    }
+    this.notice(
+      handled
+        ? 'Host → module: back (the module went back a page)'
+        : 'Host: back (nothing to go back to in the module; the host app goes back itself)',
+    );
+    return handled;
   }
 
   clearCalls(): void {
     this.update({ calls: [] });
   }
 
-  /** Clears every log: calls, events, crash reports and notices. */
+  /** Clears every log: calls, events, crash reports, notices and the module's log. */
   clearLogs(): void {
-    this.update({ calls: [], events: [], crashReports: [], crashInits: [], notices: [] });
+    this.update({ calls: [], events: [], crashReports: [], crashInits: [], notices: [], logs: [] });
   }
 }

@@ -1,7 +1,17 @@
 import { hostApiTable, type LifecycleStateName } from '@/core/host_bridge';
 import { moduleFrameId, loadAndStartModule } from './frame';
-import { DevHost, type DevHostCall, type DevHostFault, type ModuleStatus } from './host_core';
-import { applyStatePatch, defaultState, statePatchFromParams, type DevHostState, type DevHostStatePatch, type DevHostUser } from './state';
+import { DevHost, type DevHostCall, type DevHostFault, type DevHostLogEntry, type ModuleStatus } from './host_core';
+import { fitPhone } from './phone_fit';
+import { callsAsText } from './plain';
+import {
+  applyStatePatch,
+  defaultState,
+  screenSize,
+  statePatchFromParams,
+  type DevHostState,
+  type DevHostStatePatch,
+  type DevHostUser,
+} from './state';
 
 export interface StartResult {
   status: ModuleStatus;
@@ -18,7 +28,11 @@ export interface DevHostPageApi {
   whenStarted(): Promise<StartResult>;
   status(): StartResult;
   calls(filter?: { api?: string; operation?: string }): DevHostCall[];
+  /** The calls as the panel's "Copy as text" gives them, newest first. */
+  callsText(filter?: { api?: string }): string;
   clearCalls(): void;
+  /** The module's logger entries (development builds), oldest first. */
+  logs(): DevHostLogEntry[];
   events(): ReturnType<DevHost['getSnapshot']>['events'];
   crashReports(): ReturnType<DevHost['getSnapshot']>['crashReports'];
   crashInits(): ReturnType<DevHost['getSnapshot']>['crashInits'];
@@ -33,6 +47,8 @@ export interface DevHostPageApi {
   lifecycle(state: LifecycleStateName): void;
   login(user?: Partial<DevHostUser>): void;
   logout(): void;
+  /** The phone's back: resolves true when the module went back a page. */
+  back(): Promise<boolean>;
   loginOffered(): boolean;
   operations(): { api: string; operation: string; channel: string; hasResult: boolean }[];
   frameId: string;
@@ -76,6 +92,7 @@ export function createDevHostPage(search: string, phone: HTMLElement): DevHostPa
     const channel = new MessageChannel();
     host.connect(channel.port1);
     host.setModuleStatus('loading');
+    fitPhone(phone.parentElement ?? phone, phone, screenSize(host.state.device));
     const outcome = await loadAndStartModule(phone, host.state, channel.port2, {
       isCurrent,
       onWaiting: () => host.setModuleStatus('waiting'),
@@ -109,7 +126,9 @@ export function createDevHostPage(search: string, phone: HTMLElement): DevHostPa
         (call) =>
           (filter.api === undefined || call.api === filter.api) && (filter.operation === undefined || call.operation === filter.operation),
       ),
+    callsText: (filter = {}) => callsAsText(snapshot().calls.filter((call) => filter.api === undefined || call.api === filter.api)),
     clearCalls: () => host.clearCalls(),
+    logs: () => [...snapshot().logs],
     events: () => snapshot().events,
     crashReports: () => snapshot().crashReports,
     crashInits: () => snapshot().crashInits,
@@ -123,6 +142,7 @@ export function createDevHostPage(search: string, phone: HTMLElement): DevHostPa
     lifecycle: (state) => host.lifecycle(state),
     login: (user) => host.login(user),
     logout: () => host.logout(),
+    back: () => host.back(),
     loginOffered: () => snapshot().loginOffered,
     operations: () => hostApiTable.map(({ api, operation, channel, hasResult }) => ({ api, operation, channel, hasResult })),
     frameId: moduleFrameId,

@@ -1,7 +1,10 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { LifecycleStateName } from '@/core/host_bridge';
+import { BackendFaults } from './backend_faults';
+import { CallsLog, ModuleLog } from './calls_log';
+import { DeviceFields } from './device_section';
 import type { DevHost, DevHostFault, DevHostReplyKind } from './host_core';
-import { describeValue } from './plain';
+import { describeValue, timeOfDay as time } from './plain';
 import { appIds, entryPoints, mainRoutes, operatingSystems, type DevHostUser, type EntryPoint, type OperatingSystem } from './state';
 
 interface PanelProps {
@@ -9,8 +12,6 @@ interface PanelProps {
   restart(): void;
 }
 
-const timeFormat = new Intl.DateTimeFormat('nl-NL', { hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false });
-const time = (at: number) => timeFormat.format(at);
 const orNull = (value: string) => (value === '' ? null : value);
 
 function Section({ title, count, open = true, children }: { title: string; count?: number; open?: boolean; children: ReactNode }) {
@@ -151,12 +152,27 @@ export function Panel({ host, restart }: PanelProps) {
           <button type="button" onClick={restart}>
             Restart module
           </button>
-          <button type="button" onClick={() => lifecycle('paused')}>
-            To background
+          <button type="button" onClick={() => void host.back()}>
+            Back
           </button>
+          <button type="button" onClick={() => (state.loggedIn ? host.logout() : host.login())}>
+            {state.loggedIn ? 'Log out' : 'Log in'}
+          </button>
+        </div>
+        <div className="buttons" role="group" aria-label="Lifecycle">
           <button type="button" onClick={() => lifecycle('resumed')}>
-            To foreground
+            Resumed (to foreground)
           </button>
+          <button type="button" onClick={() => lifecycle('inactive')}>
+            Inactive
+          </button>
+          <button type="button" onClick={() => lifecycle('hidden')}>
+            Hidden
+          </button>
+          <button type="button" onClick={() => lifecycle('paused')}>
+            Paused (to background)
+          </button>
+          {snapshot.lastLifecycle && <span className="hint">last sent: {snapshot.lastLifecycle}</span>}
         </div>
       </header>
 
@@ -211,12 +227,16 @@ export function Panel({ host, restart }: PanelProps) {
         <p className="hint">Module page: {state.module}</p>
       </Section>
 
+      <Section title="Device (applies on restart)">
+        <DeviceFields host={host} state={state} />
+      </Section>
+
       <Section title="Host state">
         <div className="grid">
           <Toggle
             label="Logged in"
             checked={state.loggedIn}
-            onChange={(loggedIn) => (loggedIn ? set({ loggedIn }) : host.logout())}
+            onChange={(loggedIn) => (loggedIn ? host.login() : host.logout())}
             testId="dev-host-logged-in"
           />
           <Toggle
@@ -318,20 +338,16 @@ export function Panel({ host, restart }: PanelProps) {
         </ul>
       </Section>
 
+      <Section title="Back-end faults" open={false}>
+        <BackendFaults />
+      </Section>
+
       <Section title="Calls" count={snapshot.calls.length}>
-        <div className="buttons">
-          <button type="button" onClick={() => host.clearLogs()}>
-            Clear logs
-          </button>
-        </div>
-        <ul className="log" data-testid="dev-host-calls">
-          {snapshot.calls.map((call, i) => (
-            <li key={i}>
-              <time>{time(call.at)}</time> <strong>{call.api ? `${call.api}.${call.operation}` : call.channel}</strong>
-              {call.args !== null && <code>{describeValue(call.args)}</code>}
-            </li>
-          ))}
-        </ul>
+        <CallsLog host={host} snapshot={snapshot} />
+      </Section>
+
+      <Section title="Module log" count={snapshot.logs.length} open={false}>
+        <ModuleLog snapshot={snapshot} />
       </Section>
     </div>
   );

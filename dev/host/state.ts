@@ -12,6 +12,31 @@ export type OperatingSystem = (typeof operatingSystems)[number];
 /** The application identifiers of the four app builds. */
 export const appIds = ['nl.tolvo.android', 'nl.tolvo.android.debug', 'nl.tolvo.ios', 'nl.tolvo.ios.debug'] as const;
 
+/** Screen sizes in logical pixels, portrait. */
+export const devicePresets = {
+  smallPhone: { label: 'Small phone', width: 320, height: 568 },
+  phone: { label: 'Phone', width: 390, height: 844 },
+  tablet: { label: 'Tablet', width: 820, height: 1180 },
+} as const;
+export type DevicePreset = keyof typeof devicePresets;
+export const orientations = ['portrait', 'landscape'] as const;
+export type Orientation = (typeof orientations)[number];
+
+export interface DevHostDevice {
+  preset: DevicePreset;
+  orientation: Orientation;
+  /** Null leaves the browser's own. */
+  pixelRatio: number | null;
+  /** A locale name such as "en_GB"; null leaves the browser's own. */
+  locale: string | null;
+}
+
+/** The frame's size for a device. */
+export function screenSize(device: DevHostDevice): { width: number; height: number } {
+  const { width, height } = devicePresets[device.preset];
+  return device.orientation === 'portrait' ? { width, height } : { width: height, height: width };
+}
+
 export interface DevHostUser {
   accessToken: string | null;
   email: string | null;
@@ -38,6 +63,7 @@ export interface DevHostState {
   route: string | null;
   /** Same-origin path of the module page shown in the frame. */
   module: string;
+  device: DevHostDevice;
 }
 
 export const defaultModulePath = '/index.html';
@@ -56,13 +82,23 @@ export const defaultState: DevHostState = {
   entry: 'listingDetailPage',
   route: null,
   module: defaultModulePath,
+  device: { preset: 'phone', orientation: 'portrait', pixelRatio: null, locale: null },
 };
 
-export type DevHostStatePatch = Partial<Omit<DevHostState, 'user'>> & { user?: Partial<DevHostUser> };
+export type DevHostStatePatch = Partial<Omit<DevHostState, 'user' | 'device'>> & {
+  user?: Partial<DevHostUser>;
+  device?: Partial<DevHostDevice>;
+};
 
 /** Applies a partial change; an invalid value throws, so that a test's typo fails loudly. */
 export function applyStatePatch(state: DevHostState, patch: DevHostStatePatch): DevHostState {
-  const next: DevHostState = { ...state, ...patch, user: { ...state.user, ...patch.user } };
+  const next: DevHostState = { ...state, ...patch, user: { ...state.user, ...patch.user }, device: { ...state.device, ...patch.device } };
+  const { device } = next;
+  if (!Object.hasOwn(devicePresets, device.preset)) throw new Error(`Unknown device: ${device.preset}`);
+  if (!(orientations as readonly string[]).includes(device.orientation)) throw new Error(`Unknown orientation: ${device.orientation}`);
+  if (device.pixelRatio !== null && !(Number.isFinite(device.pixelRatio) && device.pixelRatio > 0)) {
+    throw new Error(`Pixel ratio must be a number above 0: ${device.pixelRatio}`);
+  }
   if (!(entryPoints as readonly string[]).includes(next.entry)) throw new Error(`Unknown entry point: ${next.entry}`);
   if (!(operatingSystems as readonly string[]).includes(next.os)) throw new Error(`Unknown operating system: ${next.os}`);
   if (next.officeNumber !== null && !Number.isSafeInteger(next.officeNumber)) {
@@ -96,11 +132,13 @@ const text = (value: string): string | null => (value === '' ? null : value);
  * Reads a scenario from the page's URL parameters, e.g.
  * `?entry=listingDetailPage&os=ios&loggedIn=0`. Names: entry, route, appId, os,
  * loggedIn, accessToken, email, userId, anonymousId, consent, listing, city,
- * neighbourhood, office, module. Unknown names are ignored.
+ * neighbourhood, office, module, device (smallPhone, phone, tablet), orientation
+ * (portrait, landscape), pixelRatio, locale. Unknown names are ignored.
  */
 export function statePatchFromParams(params: URLSearchParams): DevHostStatePatch {
   const patch: DevHostStatePatch = {};
   const user: Partial<DevHostUser> = {};
+  const device: Partial<DevHostDevice> = {};
   for (const [name, value] of params) {
     switch (name) {
       case 'entry':
@@ -144,8 +182,21 @@ export function statePatchFromParams(params: URLSearchParams): DevHostStatePatch
       case 'module':
         patch.module = value;
         break;
+      case 'device':
+        device.preset = value as DevicePreset;
+        break;
+      case 'orientation':
+        device.orientation = value as Orientation;
+        break;
+      case 'pixelRatio':
+        device.pixelRatio = value === '' ? null : Number(value);
+        break;
+      case 'locale':
+        device.locale = text(value);
+        break;
     }
   }
   if (Object.keys(user).length > 0) patch.user = user;
+  if (Object.keys(device).length > 0) patch.device = device;
   return patch;
 }

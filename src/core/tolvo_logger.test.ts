@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TolvoLogger, tolvoLogger, type BuildMode, type LogLevel } from './tolvo_logger';
+import { TolvoLogger, setLogMirror, tolvoLogger, type BuildMode, type LogLevel } from './tolvo_logger';
 
 const top = `┌${'─'.repeat(119)}`;
 const middle = `├${'┄'.repeat(119)}`;
@@ -129,5 +129,17 @@ describe('TolvoLogger in profile and release builds', () => {
     tolvoLogger.info('release entry');
     tolvoLogger.error('release entry', new Error('x'));
     expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands each printed entry to the mirror as well, until the mirror is taken away', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const mirrored: [string, readonly string[]][] = [];
+    setLogMirror((level, lines) => mirrored.push([level, lines]));
+    tolvoLogger.warning('mirrored entry');
+    setLogMirror(null);
+    tolvoLogger.warning('not mirrored');
+    expect(mirrored).toHaveLength(1);
+    expect(mirrored[0][0]).toBe('warning');
+    expect(mirrored[0][1].join('\n')).toContain('WARNING │ ⚠️ mirrored entry');
   });
 });

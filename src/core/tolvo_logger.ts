@@ -46,7 +46,15 @@ function defaultBuildMode(): BuildMode {
   return import.meta.env.DEV ? 'debug' : 'release';
 }
 
+let mirror: LogOutput | null = null;
+
+/** Also hands every entry that the default output prints to `output` (the simulated host's panel); null stops it. */
+export function setLogMirror(output: LogOutput | null): void {
+  mirror = output;
+}
+
 const consoleOutput: LogOutput = (level, lines) => {
+  mirror?.(level, lines);
   const text = lines.join('\n');
   switch (level) {
     case 'verbose':

@@ -9,6 +9,7 @@ import { resetMessageLookup } from '@/core/l10n';
 import { resetAppLifecycle } from '@/core/lifecycle';
 import { serviceLocator } from '@/core/service_locator';
 import { setBlocObserver, setHydratedStorage } from '@/core/state';
+import { setLogMirror } from '@/core/tolvo_logger';
 import { setUrlLauncher } from '@/core/url_launcher';
 import { AdHelper } from '@/listing_detail_page/ads/ad_helper';
 import { setAdNetwork } from '@/listing_detail_page/ads/ad_network/ad_network_registry';
@@ -32,6 +33,7 @@ export function resetProcessSlots(): void {
   resetMessageLookup();
   setDeviceOverrides(null);
   setUrlLauncher(null);
+  setLogMirror(null);
   resetDefaultHostMessenger();
   resetAppLifecycle();
   setUncaughtErrorHandler(null);

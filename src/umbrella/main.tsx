@@ -3,6 +3,8 @@ import { setDeviceOverrides } from '@/core/device_info';
 import { TolvoEnvironment } from '@/core/environment';
 import { MessagePortMessenger, detectHostMessenger, setDefaultHostMessenger } from '@/core/host_bridge/host_messenger';
 import { TolvoLoader } from '@/core/loader';
+import { setLogMirror } from '@/core/tolvo_logger';
+import { handleBack } from '@/ui/navigator/back_stack';
 import {
   LazyAgentSearch,
   LazyListingDetailPage,
@@ -143,7 +145,14 @@ export async function start(options: StartOptions): Promise<void> {
   if (hasStarted()) throw new Error('The module has already been started');
   const { entry, appId, route, port, device } = checkStartOptions(options);
   markStarted();
-  setDefaultHostMessenger(port ? new MessagePortMessenger(port) : detectHostMessenger());
+  if (port) {
+    const messenger = new MessagePortMessenger(port);
+    messenger.onBack(handleBack);
+    setLogMirror((level, lines) => messenger.post({ kind: 'log', level, lines: [...lines] }));
+    setDefaultHostMessenger(messenger);
+  } else {
+    setDefaultHostMessenger(detectHostMessenger());
+  }
   if (device) setDeviceOverrides(device);
   setStartParameters({ appId, route: route ?? null });
   await entryPoints.get(entry)!();

@@ -17,14 +17,17 @@ function connect() {
   const { port1, port2 } = new MessageChannel();
   ports.push(port1, port2);
   const calls: CallMessage[] = [];
+  const other: ModuleToHostMessage[] = [];
   const waiters: (() => void)[] = [];
   port2.addEventListener('message', (event: MessageEvent<ModuleToHostMessage>) => {
     if (event.data.kind === 'call') calls.push(event.data);
+    else other.push(event.data);
     waiters.splice(0).forEach((wake) => wake());
   });
   port2.start();
   const host = {
     calls,
+    other,
     /** Resolves once the host has received `count` calls. */
     async received(count: number): Promise<CallMessage[]> {
       while (calls.length < count) await new Promise<void>((resolve) => waiters.push(resolve));
@@ -151,5 +154,22 @@ describe('MessagePortMessenger', () => {
     host.send({ kind: 'reply', id: call.id, bytes: null });
     await reply;
     expect(seen).toEqual(['paused', 'resumed']);
+  });
+
+  it("answers the host's back action with whether the handler popped a page", async () => {
+    const { messenger, host } = connect();
+    host.send({ kind: 'back', id: 1 });
+    await expect.poll(() => host.other).toEqual([{ kind: 'backHandled', id: 1, handled: false }]);
+    let pages = 1;
+    messenger.onBack(() => pages-- > 0);
+    host.send({ kind: 'back', id: 2 });
+    host.send({ kind: 'back', id: 3 });
+    host.send({ kind: 'back' });
+    await expect
+      .poll(() => host.other.slice(1))
+      .toEqual([
+        { kind: 'backHandled', id: 2, handled: true },
+        { kind: 'backHandled', id: 3, handled: false },
+      ]);
   });
 });

@@ -21,10 +21,29 @@ function readReplyBytes(bytes: unknown): Uint8Array | null {
  */
 export class MessagePortMessenger implements HostMessenger {
   private readonly inbox = new HostInbox(hostReplyTimeoutMs);
+  private backHandler: (() => boolean) | null = null;
 
   constructor(private readonly port: MessagePort) {
-    port.addEventListener('message', (event: MessageEvent) => this.inbox.receive(event.data, readReplyBytes));
+    port.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { kind?: unknown; id?: unknown } | null;
+      if (typeof data === 'object' && data !== null && data.kind === 'back' && typeof data.id === 'number') this.back(data.id);
+      else this.inbox.receive(event.data, readReplyBytes);
+    });
     port.start();
+  }
+
+  /** Answers the host's back action with whether `handler` popped a page; null answers not handled. */
+  onBack(handler: (() => boolean) | null): void {
+    this.backHandler = handler;
+  }
+
+  private back(id: number): void {
+    let handled = false;
+    try {
+      handled = this.backHandler?.() === true;
+    } finally {
+      this.post({ kind: 'backHandled', id, handled });
+    }
   }
 
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { fixture, openHost, screenshot } from './helpers';
+
+// The back end's knobs hold for every page that uses it: playwright.config.ts runs this file after the
+// others. Alone: npx playwright test e2e/backend_faults.spec.ts --no-deps
+test.describe.configure({ mode: 'serial' });
+test.afterEach(() => fixture.reset());
+
+test('a 500 on the listing service set in the panel shows the error screen after a restart; reset clears it', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  const frame = await openHost(page, { entry: 'listingDetailPage' });
+  await expect(frame.locator('[data-listing-header]')).toBeVisible();
+
+  await page.locator('summary', { hasText: 'Back-end faults' }).click();
+  const panel = page.getByTestId('dev-host-backend');
+  await panel.getByTestId('dev-host-backend-route').selectOption('listing-detail.listing');
+  await panel.getByTestId('dev-host-backend-status').fill('500');
+  await panel.getByTestId('dev-host-backend-latency').fill('20');
+  await panel.getByRole('button', { name: 'Set route fault' }).click();
+  const active = panel.getByTestId('dev-host-backend-active');
+  await expect(active.locator('li')).toHaveText(['listing-detail.listing {"status":500,"latencyMs":20}Clear']);
+
+  await page.getByRole('button', { name: 'Restart module' }).click();
+  await expect(frame.locator('[data-error-screen="generic"]')).toBeVisible();
+  await screenshot(page, 'dev-host-backend-fault', { whole: true });
+
+  await panel.getByRole('button', { name: 'Reset back end' }).click();
+  await expect(active.locator('li')).toHaveText(['No back-end faults']);
+  await page.getByRole('button', { name: 'Restart module' }).click();
+  await expect(frame.locator('[data-listing-header]')).toBeVisible();
+
+  // No connection, and latency on every route, are listed and cleared one by one.
+  await panel.getByTestId('dev-host-backend-status').fill('');
+  await panel.getByTestId('dev-host-backend-latency').fill('');
+  await panel.getByTestId('dev-host-backend-fail').check();
+  await panel.getByRole('button', { name: 'Set route fault' }).click();
+  await panel.getByTestId('dev-host-backend-global-latency').fill('5');
+  await panel.getByRole('button', { name: 'Set latency on every route' }).click();
+  await expect(active.locator('li')).toHaveText(['every route {"latencyMs":5}Clear', 'listing-detail.listing {"fail":true}Clear']);
+  expect(await fixture.routes()).toMatchObject({ globalLatencyMs: 5 });
+  await active.getByRole('button', { name: 'Clear listing-detail.listing' }).click();
+  await expect(active.locator('li')).toHaveText(['every route {"latencyMs":5}Clear']);
+});
