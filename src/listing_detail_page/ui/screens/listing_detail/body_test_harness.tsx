@@ -6,7 +6,7 @@ import { bindService, ServiceKeys, ServiceProvider } from '@/core/loader';
 import { FakeSegmentTracking } from '@/core/test_utils/fake_platform_host_apis';
 import { Navigator } from '@/ui';
 import { FakeNavigation } from '@/testing';
-import { ListingEnvironmentContext } from '../../../listing_environment';
+import { TolvoEnvironmentContext } from '@/core/environment_context';
 import { ListingDetails } from '../../../network';
 import { listingJson } from '../../../network/test_support/listing_json';
 import { fixedLocalizationsDelegate } from '../../../utils/fixed_localizations_delegate';
@@ -57,7 +57,7 @@ export function renderBody(listing: ListingDetails, options: Partial<Omit<BodyIn
   let input: BodyInput = { listing, globalId: '42424242', locale: 'nl', ...options };
   const tree = (value: BodyInput): ReactNode => (
     <ServiceProvider services={services}>
-      <ListingEnvironmentContext value={TolvoEnvironment.production}>
+      <TolvoEnvironmentContext value={TolvoEnvironment.production}>
         <LocalizationScope locale={value.locale} delegates={[fixedLocalizationsDelegate]}>
           <InputContext value={value}>
             <Navigator
@@ -69,7 +69,7 @@ export function renderBody(listing: ListingDetails, options: Partial<Omit<BodyIn
             />
           </InputContext>
         </LocalizationScope>
-      </ListingEnvironmentContext>
+      </TolvoEnvironmentContext>
     </ServiceProvider>
   );
   const result = render(tree(input));
