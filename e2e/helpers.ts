@@ -9,8 +9,10 @@ import type { DevHostCall, DevHostCrashInit, DevHostCrashReport, DevHostEvent, D
 import type { DevHostPageApi, StartResult } from '../dev/host/page_api';
 import type { DevHostStatePatch, DevHostUser, EntryPoint, OperatingSystem } from '../dev/host/state';
 import type { LifecycleStateName } from '../src/core/host_bridge';
+import type { RecordedRequest } from '../dev/fixture-backend/requests';
 import type { KnobUpdate } from '../dev/fixture-backend/types';
 
+export type { RecordedRequest };
 export type { DevHostCall, DevHostCrashInit, DevHostCrashReport, DevHostEvent, DevHostFault, StartResult };
 
 export interface HostScenario {
@@ -201,5 +203,11 @@ export const fixture = {
   },
   async routes(): Promise<unknown> {
     return (await fetch(`${fixture.origin()}/__fixture/routes`)).json();
+  },
+  /** The requests a route received since the last reset, oldest first. */
+  async requests(route: string): Promise<RecordedRequest[]> {
+    const res = await fetch(`${fixture.origin()}/__fixture/requests?route=${encodeURIComponent(route)}`);
+    if (!res.ok) throw new Error(`fixture requests: ${res.status} ${await res.text()}`);
+    return (await res.json()) as RecordedRequest[];
   },
 };

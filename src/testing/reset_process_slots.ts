@@ -1,4 +1,7 @@
+import { resetRecordedRequests } from '../../dev/fixture-backend/requests';
+import { resetAccounts } from '../../dev/fixture-backend/services/accounts';
 import { resetSavedListings } from '../../dev/fixture-backend/services/saved_listings';
+import { resetSharedApiAccessToken } from '@/office_contact_data';
 import { crashReporting } from '@/core/crash_reporting/crash_reporting';
 import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { setDeviceOverrides } from '@/core/device_info';
@@ -44,4 +47,7 @@ export function resetProcessSlots(): void {
   ErrorScreenProvider.reset();
   UserPermissions.reset();
   resetSavedListings();
+  resetAccounts();
+  resetRecordedRequests();
+  resetSharedApiAccessToken();
 }
