@@ -1,3 +1,5 @@
+import { fixtureClientId, fixtureClientSecret } from './fixture-backend/services/accounts';
+
 /**
  * The `VITE_*` settings of a development run: every service address points at the
  * fixture back end at `fixtureOrigin`. Each service adds its entries here.
@@ -20,5 +22,16 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_CRASH_REPORT_COLLECTOR_URL_PRODUCTION: `${fixtureOrigin}/crash-reports`,
     VITE_MAP_TILE_URL: `${fixtureOrigin}/map-tiles/{z}/{x}/{y}.png`,
     VITE_AD_SERVICE: 'dev',
+    ...Object.fromEntries(
+      ['DEVELOPMENT', 'ACCEPTANCE', 'PRODUCTION'].flatMap((environment) => [
+        [`VITE_MOBILE_API_BASE_URL_${environment}`, `${fixtureOrigin}/mobile-api`],
+        [`VITE_ACCOUNTS_BASE_URL_${environment}`, `${fixtureOrigin}/accounts`],
+        [`VITE_MORTGAGE_CONTACT_BASE_URL_${environment}`, `${fixtureOrigin}/mortgage-contact`],
+        [`VITE_OFFICE_CONTACT_CLIENT_SECRET_${environment}`, fixtureClientSecret],
+      ]),
+    ),
+    VITE_OFFICE_CONTACT_CLIENT_ID: fixtureClientId,
+    // The partner bank's calculator pages are served at the fixture back end's root.
+    VITE_PARTNER_BANK_SITE_URL: fixtureOrigin,
   };
 }

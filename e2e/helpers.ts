@@ -9,9 +9,11 @@ import type { DevHostCall, DevHostCrashInit, DevHostCrashReport, DevHostEvent, D
 import type { DevHostPageApi, StartResult } from '../dev/host/page_api';
 import type { DevHostDevice, DevHostStatePatch, DevHostUser, EntryPoint, OperatingSystem } from '../dev/host/state';
 import type { LifecycleStateName } from '../src/core/host_bridge';
+import type { RecordedRequest } from '../dev/fixture-backend/requests';
 import type { KnobUpdate } from '../dev/fixture-backend/types';
 import type { CollectedCrashReports } from '../dev/fixture-backend/services/crash_reports';
 
+export type { RecordedRequest };
 export type { DevHostCall, DevHostCrashInit, DevHostCrashReport, DevHostEvent, DevHostFault, StartResult };
 
 export interface HostScenario {
@@ -222,5 +224,11 @@ export const fixture = {
   /** What the crash-report collector holds. */
   async crashReports(): Promise<CollectedCrashReports> {
     return (await fetch(`${fixture.origin()}/__fixture/crash-reports`)).json() as Promise<CollectedCrashReports>;
+  },
+  /** The requests a route received since the last reset, oldest first. */
+  async requests(route: string): Promise<RecordedRequest[]> {
+    const res = await fetch(`${fixture.origin()}/__fixture/requests?route=${encodeURIComponent(route)}`);
+    if (!res.ok) throw new Error(`fixture requests: ${res.status} ${await res.text()}`);
+    return (await res.json()) as RecordedRequest[];
   },
 };

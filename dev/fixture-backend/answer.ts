@@ -1,5 +1,6 @@
 import type { FixtureKnobs } from './knobs';
 import type { FixtureRouter } from './router';
+import { recordRequest } from './requests';
 import type { FixtureRequest, FixtureResponse } from './types';
 
 /** A request to the service routes, before routing. */
@@ -7,6 +8,8 @@ export interface IncomingFixtureRequest {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** The query as sent, without "?"; bare keys stay bare. */
+  rawQuery?: string;
   /** Header names in lower case. */
   headers: Record<string, string | undefined>;
   body: string;
@@ -76,6 +79,7 @@ export async function fixtureOutcome(router: FixtureRouter, knobs: FixtureKnobs,
     return { kind: 'answer', answer: encodeAnswer(answer), cors: true };
   }
   const { route, params } = match;
+  recordRequest(route.name, req);
   const cors = route.cors !== false;
   const routeKnobs = knobs.forRoute(route.name);
   if (routeKnobs.latencyMs) await sleep(routeKnobs.latencyMs);

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { announcedLength, encodeAnswer, fixtureOutcome, sentPart, type EncodedAnswer } from './answer';
 import { acceptsGzip, compressible } from './compression';
 import { FixtureKnobs, KnobError } from './knobs';
+import { recordedRequests, resetRecordedRequests } from './requests';
 import { FixtureRouter } from './router';
 import { collectedCrashReports, resetCrashReports } from './services/crash_reports';
 import { routes as serviceRoutes } from './services/index';
@@ -174,8 +175,14 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
       resetCrashReports();
       return send(req, res, { status: 200, body: collectedCrashReports() }, true);
     }
+    if (action === 'GET /__fixture/requests') {
+      const route = new URL(req.url ?? '/', 'http://fixture.invalid').searchParams.get('route') ?? '';
+      if (!router.has(route)) return send(req, res, { status: 400, body: { error: `unknown route: ${route}` } }, true);
+      return send(req, res, { status: 200, body: recordedRequests(route) }, true);
+    }
     if (action === 'POST /__fixture/reset') {
       knobs.reset();
+      resetRecordedRequests();
       return send(req, res, { status: 200, body: routesAnswer() }, true);
     }
     if (action === 'POST /__fixture/knobs') {
@@ -253,6 +260,7 @@ export function createFixtureHandler(options: FixtureServerOptions = {}) {
       method: req.method ?? 'GET',
       path,
       query: url.searchParams,
+      rawQuery: url.search.slice(1),
       headers: flatHeaders(req),
       body,
     });

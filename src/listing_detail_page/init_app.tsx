@@ -3,6 +3,7 @@ import type { AuthBloc } from '@/auth';
 import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
 import { deviceInfo, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
+import { TolvoEnvironmentContext, useTolvoEnvironment } from '@/core/environment_context';
 import { languageOf, LocalizationScope } from '@/core/l10n';
 import { ServiceKeys, useOptionalService, usePlatform, useService } from '@/core/loader';
 import type { IListingDetail } from '@/core/platform_host_apis/listing_detail/listing_detail';
@@ -17,7 +18,6 @@ import { useDocumentLanguage } from '@/ui/document/document_meta';
 import { TolvoTheme, TolvoThemeProvider } from '@/ui/theme';
 import { getAdService } from './ads/ad_service';
 import { S, supportedLocales } from './generated/l10n';
-import { ListingEnvironmentContext, useListingEnvironment } from './listing_environment';
 import { AppRouter } from './navigation/app_router';
 import { ErrorScreen } from './ui/screens/error/error_screen';
 import { ListingDetailScreen } from './ui/screens/listing_detail/listing_detail_screen';
@@ -31,8 +31,6 @@ import { UserPermissions } from './utils/user_permissions';
 import styles from './init_app.module.css';
 import { SavedListingsRepoScope } from './utils/saved_listings_repo_scope';
 import { stackOf } from '@/core/error_stack';
-
-export { useListingEnvironment } from './listing_environment';
 
 /** The authentication state holder of the standalone platform, for the views below it. */
 export const AuthBlocScope = createBlocContext<AuthBloc>('AuthBloc');
@@ -185,13 +183,13 @@ function ListingDetailPageContent({ environment }: ListingDetailPageProps) {
   }
 
   return (
-    <ListingEnvironmentContext value={environment}>
+    <TolvoEnvironmentContext value={environment}>
       <SavedListingsRepoScope>
         <div className={styles.root} lang={locale} data-listing-detail-page="">
           {home}
         </div>
       </SavedListingsRepoScope>
-    </ListingEnvironmentContext>
+    </TolvoEnvironmentContext>
   );
 }
 
@@ -204,7 +202,7 @@ export interface ListingDetailPageWidgetProps {
 /** The shown page: the ad set-up, then the localisation scope, the theme and the nested navigator. */
 export function ListingDetailPageWidget({ listingId, locale }: ListingDetailPageWidgetProps) {
   const platform = usePlatform();
-  const environment = useListingEnvironment();
+  const environment = useTolvoEnvironment();
   const authManager = useOptionalService(ServiceKeys.IAuthManager);
   const consentManager = useOptionalService(ServiceKeys.IConsentManager);
   const consentService = useOptionalService(ServiceKeys.IConsentService);

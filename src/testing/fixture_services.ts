@@ -3,6 +3,7 @@ import { TolvoEnvironment } from '@/core/environment';
 import { isAbsoluteHttpAddress } from '@/core/http/http_address';
 import { listingDetailBaseAddress } from '@/listing_detail_page/settings';
 import { marketInsightsBaseAddress } from '@/local_insights_overview_card/settings';
+import { accountsBaseAddress, mobileApiBaseAddress, mortgageContactBaseAddress } from '@/office_contact_data';
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
 import { announcedLength, fixtureOutcome, sentPart } from '../../dev/fixture-backend/answer';
 import { FixtureKnobs } from '../../dev/fixture-backend/knobs';
@@ -24,6 +25,9 @@ export function serviceMounts(): FixtureMount[] {
     ...mounts(listingDetailBaseAddress, '/listing-detail'),
     ...mounts(savedListingsBaseAddress, '/saved-listings'),
     ...mounts(marketInsightsBaseAddress, '/market-insights/v2'),
+    ...mounts(accountsBaseAddress, '/accounts'),
+    ...mounts(mobileApiBaseAddress, '/mobile-api'),
+    ...mounts(mortgageContactBaseAddress, '/mortgage-contact'),
   ].filter(({ base }) => isAbsoluteHttpAddress(base));
 }
 
@@ -61,6 +65,7 @@ export function fixtureServiceHandlers({
       method: request.method,
       path,
       query: url.searchParams,
+      rawQuery: url.search.slice(1),
       headers: Object.fromEntries(request.headers),
       body: await request.clone().text(),
     });

@@ -1,5 +1,8 @@
 import { resetCrashReports } from '../../dev/fixture-backend/services/crash_reports';
+import { resetRecordedRequests } from '../../dev/fixture-backend/requests';
+import { resetAccounts } from '../../dev/fixture-backend/services/accounts';
 import { resetSavedListings } from '../../dev/fixture-backend/services/saved_listings';
+import { resetSharedApiAccessToken } from '@/office_contact_data';
 import { crashReporting } from '@/core/crash_reporting/crash_reporting';
 import { forgetSecrets } from '@/core/crash_reporting/scrub';
 import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
@@ -50,4 +53,7 @@ export function resetProcessSlots(): void {
   UserPermissions.reset();
   resetSavedListings();
   resetCrashReports();
+  resetAccounts();
+  resetRecordedRequests();
+  resetSharedApiAccessToken();
 }

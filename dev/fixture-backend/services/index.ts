@@ -1,10 +1,23 @@
 import type { FixtureRoute } from '../types';
 import { routes as crashReports } from './crash_reports';
+import { routes as accounts } from './accounts';
 import { routes as echo } from './echo';
 import { routes as listingDetail } from './listing_detail';
 import { routes as mapTiles } from './map_tiles';
 import { routes as marketInsights } from './market_insights';
+import { routes as mortgageContact } from './mortgage_contact';
+import { routes as officeContact } from './office_contact';
 import { routes as savedListings } from './saved_listings';
 
 /** Every service's fixture routes; add one import and one entry per service file. */
-export const routes: FixtureRoute[] = [...echo, ...listingDetail, ...marketInsights, ...mapTiles, ...savedListings, ...crashReports];
+export const routes: FixtureRoute[] = [
+  ...echo,
+  ...listingDetail,
+  ...marketInsights,
+  ...mapTiles,
+  ...savedListings,
+  ...accounts,
+  ...officeContact,
+  ...mortgageContact,
+  ...crashReports,
+];

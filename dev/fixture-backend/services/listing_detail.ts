@@ -45,14 +45,14 @@ const notFound: FixtureResponse = { status: 404, body: { Message: 'Listing not f
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** This server's origin as the client reached it; the default port when the Host header is unusable. */
-function originOf(req: FixtureRequest): string {
+export function originOf(req: FixtureRequest): string {
   const host = req.headers.host ?? '';
   if (/^([\w-]+(\.[\w-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host)) return `http://${host}`;
   return `http://127.0.0.1:${process.env.TOLVO_FIXTURE_PORT ?? 8787}`;
 }
 
 /** Replaces the placeholders in every text of a JSON value. */
-function fillPlaceholders(value: unknown, fill: (text: string) => string): unknown {
+export function fillPlaceholders(value: unknown, fill: (text: string) => string): unknown {
   if (typeof value === 'string') return fill(value);
   if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, fill));
   if (typeof value === 'object' && value !== null) {

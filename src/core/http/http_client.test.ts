@@ -40,6 +40,18 @@ describe('createHttpClient', () => {
     expect(seen.map((request) => request.keepalive)).toEqual([true, false]);
   });
 
+  it('writes none values as bare keys, in the query with `bareKeysForNone` and in a form body', async () => {
+    server.use(http.post(`${base}/token`, () => new HttpResponse(null, { status: 204, statusText: 'No Content' })));
+    const client = createHttpClient({ baseAddress: base, bareKeysForNone: true });
+    const response = await client.post('/token', {
+      query: { a: 'x y', none: null, skipped: undefined, t: true },
+      form: { secret: 'a&b@c', endpoint: null, n: 2 },
+    });
+    expect(response).toMatchObject({ status: 204, statusText: 'No Content', address: `${base}/token?a=x+y&none&t=true` });
+    expect(seen[0].headers.get('content-type')).toBe('application/x-www-form-urlencoded');
+    expect(await seen[0].text()).toBe('secret=a%26b%40c&endpoint&n=2');
+  });
+
   it('answers every status and sends no header of its own', async () => {
     server.use(http.get(`${base}/gone`, () => new HttpResponse('secret body', { status: 410 })));
     const response = await createHttpClient({ baseAddress: base }).get('/gone');

@@ -7,12 +7,20 @@ export type QueryValue = string | number | boolean;
 
 /** What one request adds to its client's options. */
 export interface HttpRequestOptions {
-  /** Query parameters, in order; an absent or null value is left out. */
+  /**
+   * Query parameters, in order; an absent value is left out, a null one too unless the client
+   * writes none values as bare keys (`bareKeysForNone`).
+   */
   readonly query?: Readonly<Record<string, QueryValue | null | undefined>>;
   /** Headers over the client's base headers. */
   readonly headers?: Readonly<Record<string, string>>;
   /** A body sent as JSON (with the JSON content type unless a header gives one); none when undefined. */
   readonly body?: unknown;
+  /**
+   * A body sent form-encoded in key order (with the form content type unless a header gives
+   * one); a null value is written as its bare key, without "=". Not together with `body`.
+   */
+  readonly form?: Readonly<Record<string, QueryValue | null>>;
   /** Ends the request; it then fails as a `SocketException`. */
   readonly signal?: AbortSignal;
   /** Lets the request outlive the page (`fetch`'s `keepalive`): for what must arrive when the page hides or goes. */
@@ -31,6 +39,10 @@ export interface HttpResponse {
   /** The address asked, query included. */
   readonly address: string;
   readonly status: number;
+  /** The status line's text ("No Content"); empty when the answer has none. */
+  readonly statusText: string;
+  /** The address that answered, after redirects, query included. */
+  readonly finalAddress: string;
   readonly headers: Headers;
   readonly body: string;
 }
@@ -50,6 +62,8 @@ export interface HttpClientOptions {
   readonly receiveTimeoutMs?: number;
   /** Run in order around each request, the first outermost. */
   readonly interceptors?: readonly HttpInterceptor[];
+  /** A null query value is written as its bare key, without "=", instead of being left out. */
+  readonly bareKeysForNone?: boolean;
 }
 
 export interface HttpClient {
@@ -91,13 +105,34 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   };
 }
 
-function addressOf(baseAddress: string, request: HttpRequest): string {
-  const address = joinAddress(baseAddress, request.path);
-  const query = new URLSearchParams();
-  for (const [name, value] of Object.entries(request.query ?? {})) {
-    if (value !== null && value !== undefined) query.append(name, String(value));
+/** One text encoded as a query component (as a form encodes it: a space as "+"). */
+function queryComponent(text: string): string {
+  return new URLSearchParams([['', text]]).toString().slice(1);
+}
+
+/**
+ * Pairs in key order joined by "&", each name and value encoded as a query component; a null
+ * value is written as the bare name without "=", an undefined one is left out.
+ */
+export function encodePairs(pairs: Readonly<Record<string, QueryValue | null | undefined>>): string {
+  return Object.entries(pairs)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => (value === null ? queryComponent(name) : `${queryComponent(name)}=${queryComponent(String(value))}`))
+    .join('&');
+}
+
+function addressOf(options: HttpClientOptions, request: HttpRequest): string {
+  const address = joinAddress(options.baseAddress, request.path);
+  let text: string;
+  if (options.bareKeysForNone) {
+    text = encodePairs(request.query ?? {});
+  } else {
+    const query = new URLSearchParams();
+    for (const [name, value] of Object.entries(request.query ?? {})) {
+      if (value !== null && value !== undefined) query.append(name, String(value));
+    }
+    text = query.toString();
   }
-  const text = query.toString();
   return text === '' ? address : `${address}${address.includes('?') ? '&' : '?'}${text}`;
 }
 
@@ -109,13 +144,16 @@ async function sendRequest(options: HttpClientOptions, request: HttpRequest): Pr
   if (request.path !== '' && !request.path.startsWith('/')) {
     throw new RequestNotSentError('The request path must start with "/"');
   }
-  const address = addressOf(options.baseAddress, request);
+  const address = addressOf(options, request);
   const headers = new Headers(options.headers);
   for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
   let body: string | undefined;
   if (request.body !== undefined) {
     body = JSON.stringify(request.body);
     if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+  } else if (request.form !== undefined) {
+    body = encodePairs(request.form);
+    if (!headers.has('content-type')) headers.set('content-type', 'application/x-www-form-urlencoded');
   }
 
   const controller = new AbortController();
@@ -153,7 +191,15 @@ async function sendRequest(options: HttpClientOptions, request: HttpRequest): Pr
       void response.body?.cancel().catch(() => undefined);
       throw failure(error);
     }
-    return { method, address, status: response.status, headers: response.headers, body: text };
+    return {
+      method,
+      address,
+      status: response.status,
+      statusText: response.statusText,
+      finalAddress: response.url === '' ? address : response.url,
+      headers: response.headers,
+      body: text,
+    };
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', onOuterAbort);

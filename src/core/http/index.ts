@@ -1,6 +1,7 @@
 export { isAbsoluteHttpAddress, joinAddress, pathSegment } from './http_address';
 export {
   createHttpClient,
+  encodePairs,
   jsonOf,
   type HttpClient,
   type HttpClientOptions,

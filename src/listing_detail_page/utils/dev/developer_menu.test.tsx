@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TolvoEnvironment } from '@/core/environment';
 import { tolvoLogger } from '@/core/tolvo_logger';
 import { Navigator, type NavigatorHandle, type NavigatorKey } from '@/ui/navigator';
-import { ListingEnvironmentContext } from '../../listing_environment';
+import { TolvoEnvironmentContext } from '@/core/environment_context';
 import { DeveloperMenu } from './developer_menu';
 import { DeveloperMenuScreen } from './developer_menu_screen';
 
@@ -38,9 +38,9 @@ describe('DeveloperMenuScreen', () => {
     [TolvoEnvironment.localhost, 0],
   ])('in %s lists %d row(s) under its app bar', async (environment, rows) => {
     render(
-      <ListingEnvironmentContext value={environment}>
+      <TolvoEnvironmentContext value={environment}>
         <Navigator initialRoute={<DeveloperMenuScreen />} />
-      </ListingEnvironmentContext>,
+      </TolvoEnvironmentContext>,
     );
     expect(screen.getByRole('heading', { name: 'Developer Menu' })).toBeInTheDocument();
     expect(await screen.findByText('0.1.0+(1)')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TolvoEnvironment } from '@/core/environment';
 import { useNavigator } from '@/ui/navigator';
-import { useListingEnvironment } from '../../listing_environment';
+import { useTolvoEnvironment } from '@/core/environment_context';
 import styles from './developer_menu.module.css';
 import { readPackageInfo } from './package_info';
 
@@ -26,7 +26,7 @@ function MapOutlineIcon() {
 
 /** The developer menu: the app's version and, in development and acceptance, the test listing menu. */
 export function DeveloperMenuScreen() {
-  const environment = useListingEnvironment();
+  const environment = useTolvoEnvironment();
   const navigator = useNavigator();
   const [versionText, setVersionText] = useState('');
 

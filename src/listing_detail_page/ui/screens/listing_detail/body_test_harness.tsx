@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { createContext, useContext, type ReactNode } from 'react';
-import { TolvoEnvironment } from '@/core/environment';
+import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { LocalizationScope } from '@/core/l10n';
-import { bindService, ServiceKeys, ServiceProvider } from '@/core/loader';
+import { bindService, PlatformProvider, ServiceKeys, ServiceProvider } from '@/core/loader';
 import { FakeSegmentTracking } from '@/core/test_utils/fake_platform_host_apis';
 import { Navigator } from '@/ui';
 import { FakeNavigation } from '@/testing';
-import { ListingEnvironmentContext } from '../../../listing_environment';
+import { TolvoEnvironmentContext } from '@/core/environment_context';
 import { ListingDetails } from '../../../network';
 import { listingJson } from '../../../network/test_support/listing_json';
 import { fixedLocalizationsDelegate } from '../../../utils/fixed_localizations_delegate';
@@ -56,21 +56,23 @@ export function renderBody(listing: ListingDetails, options: Partial<Omit<BodyIn
   ];
   let input: BodyInput = { listing, globalId: '42424242', locale: 'nl', ...options };
   const tree = (value: BodyInput): ReactNode => (
-    <ServiceProvider services={services}>
-      <ListingEnvironmentContext value={TolvoEnvironment.production}>
-        <LocalizationScope locale={value.locale} delegates={[fixedLocalizationsDelegate]}>
-          <InputContext value={value}>
-            <Navigator
-              initialRoute={<BodyPage />}
-              onGenerateRoute={(name, args) => {
-                pushed.push({ name, args });
-                return <p>{name}</p>;
-              }}
-            />
-          </InputContext>
-        </LocalizationScope>
-      </ListingEnvironmentContext>
-    </ServiceProvider>
+    <PlatformProvider platform={TolvoPlatform.native}>
+      <ServiceProvider services={services}>
+        <TolvoEnvironmentContext value={TolvoEnvironment.production}>
+          <LocalizationScope locale={value.locale} delegates={[fixedLocalizationsDelegate]}>
+            <InputContext value={value}>
+              <Navigator
+                initialRoute={<BodyPage />}
+                onGenerateRoute={(name, args) => {
+                  pushed.push({ name, args });
+                  return <p>{name}</p>;
+                }}
+              />
+            </InputContext>
+          </LocalizationScope>
+        </TolvoEnvironmentContext>
+      </ServiceProvider>
+    </PlatformProvider>
   );
   const result = render(tree(input));
   return {

@@ -5,7 +5,7 @@ import { useLocale } from '@/core/l10n';
 import { markSettled } from '@/core/settled';
 import { createBlocContext, useBlocState } from '@/core/state';
 import { TolvoProgressIndicator } from '@/ui/progress/tolvo_progress_indicator';
-import { useListingEnvironment } from '../../../listing_environment';
+import { useTolvoEnvironment } from '@/core/environment_context';
 import { ImageSize, ListingDetailRepository, TolvoNetworkOptions } from '../../../network';
 import { ErrorScreenProvider } from '../../../utils/error_screen_provider';
 import { parseGlobalId } from '../../../utils/global_id';
@@ -34,7 +34,7 @@ export interface ListingDetailScreenProps {
  */
 export function ListingDetailScreen({ globalId, tracking }: ListingDetailScreenProps) {
   const locale = useLocale();
-  const environment = useListingEnvironment();
+  const environment = useTolvoEnvironment();
   const width = deviceInfo().screenWidth;
 
   return (

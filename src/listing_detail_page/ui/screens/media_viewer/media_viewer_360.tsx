@@ -4,8 +4,7 @@ import type { Photo360 } from '../../../network';
 import { stripTrailingSlash } from '../../../utils/extensions/string_extensions';
 import { useMediaViewer } from './media_viewer_scope';
 import { PhotoDropdown } from './photo_dropdown';
-import { WebFrame, type WebFrameController } from './web_frame';
-import { httpAddressOrNull } from './web_frame_policy';
+import { httpAddressOrNull, WebFrame, type WebFrameController } from '@/ui/web_view';
 import styles from './media_viewer.module.css';
 
 /** The listing's 360° viewer pages in a web frame, with a drop-down to pick the photo. */

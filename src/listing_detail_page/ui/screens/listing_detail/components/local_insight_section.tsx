@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ServiceKeys, useService } from '@/core/loader';
 import { LocalInsightsOverviewCard } from '@/local_insights_overview_card';
 import { useS } from '../../../../utils/fixed_localizations_delegate';
-import { useListingEnvironment } from '../../../../listing_environment';
+import { useTolvoEnvironment } from '@/core/environment_context';
 import styles from './body_components.module.css';
 
 function afterFrame(callback: () => void): void {
@@ -23,7 +23,7 @@ export function LocalInsightSection({ geoIdentifier }: LocalInsightSectionProps)
   const s = useS();
   const navigation = useService(ServiceKeys.INavigation);
   const tracking = useService(ServiceKeys.ISegmentTracking);
-  const environment = useListingEnvironment();
+  const environment = useTolvoEnvironment();
   const [titleHidden, setTitleHidden] = useState(false);
   const hideRequested = useRef(false);
 

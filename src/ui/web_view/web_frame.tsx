@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { frameSandbox, httpAddressOrNull } from './web_frame_policy';
-import styles from './media_viewer.module.css';
+import styles from './web_frame.module.css';
 
 /** Loads pages into a `WebFrame`. */
 export interface WebFrameController {

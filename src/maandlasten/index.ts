@@ -1,0 +1,1 @@
+export { MaandlastenWidget } from './src/presentation/maandlasten_widget';
