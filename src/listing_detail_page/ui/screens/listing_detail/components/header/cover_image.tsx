@@ -4,6 +4,7 @@ import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { MediaViewerScreenArguments } from '../../../../../navigation/screen_arguments';
 import type { Media } from '../../../../../network';
 import { MissingContentPlaceholder } from '../../../../generic_components/missing_content_placeholder';
+import { httpAddressOrNull } from '../../../media_viewer/web_frame_policy';
 import { useScreenHeight, useScreenWidth } from './screen_size';
 
 export interface CoverImageProps {
@@ -19,7 +20,8 @@ export function CoverImage({ media }: CoverImageProps) {
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
   const screenHeight = useScreenHeight();
-  const address = media.coverImageUrl;
+  // Only an absolute http(s) address is loaded; any other counts as no cover.
+  const address = httpAddressOrNull(media.coverImageUrl) === null ? null : media.coverImageUrl;
 
   if (address === null) {
     return (
