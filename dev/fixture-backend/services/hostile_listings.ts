@@ -120,9 +120,9 @@ const list: HostileListing[] = [
     text: (listing) =>
       JSON.stringify(
         changed(listing, (copy) => {
-          firstFeature(copy).Value = 'x'.repeat(500_000);
+          firstFeature(copy).Value = 'y'.repeat(500_000);
           firstFeature(copy).Label = 'Lang '.repeat(20_000);
-          copy.Aanbiedingstekst = 'y'.repeat(1_000_000);
+          copy.Aanbiedingstekst = 'Ay'.repeat(500_000);
           copy.AddressTitle = 'Keizersgracht'.repeat(10_000);
         }),
       ),
@@ -131,7 +131,8 @@ const list: HostileListing[] = [
     id: '66600010',
     shows: 'listing',
     name: 'one feature value of 500 KB',
-    text: (listing) => JSON.stringify(changed(listing, (copy) => (firstFeature(copy).Value = 'x'.repeat(500_000)))),
+    // A letter with kerning pairs of its own: an unkerned one such as x never showed the fault.
+    text: (listing) => JSON.stringify(changed(listing, (copy) => (firstFeature(copy).Value = 'y'.repeat(500_000)))),
   },
   {
     id: '66600008',

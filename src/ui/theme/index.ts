@@ -13,3 +13,4 @@ export {
 export { TolvoThemeProvider, useTolvoTheme, type TolvoThemeProviderProps } from './tolvo_theme_provider';
 export { default as textStyles } from './text_styles.module.css';
 export { default as themeStyles } from './theme.module.css';
+export { unbrokenTextClass } from './unbroken_text';
