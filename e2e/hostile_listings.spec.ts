@@ -5,8 +5,8 @@ import { crashReports, events, openHost, screenshot, waitForSettled } from './he
 const parameterOf = (id: string) => `https://www.example-housing.nl/koop/amsterdam/huis-${id}/*${id}`;
 
 /** Every long task of every frame, from the first script on. */
-function recordLongTasks(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const tasks: number[] = [];
     (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
     new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({
