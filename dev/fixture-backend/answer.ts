@@ -1,7 +1,7 @@
 import type { FixtureKnobs } from './knobs';
 import type { FixtureRouter } from './router';
 import { recordRequest } from './requests';
-import type { FixtureRequest, FixtureResponse } from './types';
+import type { BodyKnob, FixtureRequest, FixtureResponse } from './types';
 
 /** A request to the service routes, before routing. */
 export interface IncomingFixtureRequest {
@@ -25,7 +25,7 @@ export interface EncodedAnswer {
 /**
  * What the back end does with a request to its service routes: answer, break the connection
  * before answering (`noConnection`), or send the status and headers and break off inside the
- * body (`unreadableBody`). `cors` tells whether the route sends CORS headers.
+ * body (`unreadableBody`, the body knob "unreadable"). `cors` tells whether the route sends CORS headers.
  */
 export type FixtureOutcome =
   | { kind: 'answer'; answer: EncodedAnswer; cors: boolean }
@@ -60,9 +60,16 @@ export function encodeAnswer(answer: FixtureResponse): EncodedAnswer {
   return { status: answer.status, headers, bytes };
 }
 
+/** The route's answer with its body replaced as the body knob says; the status and other headers stay. */
+function withBody(answer: FixtureResponse, knob: BodyKnob | undefined): FixtureResponse {
+  if (knob === undefined || knob === 'unreadable') return answer;
+  const headers = Object.fromEntries(Object.entries(answer.headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-type'));
+  return { status: answer.status, headers, body: knob === 'empty' ? undefined : knob.document };
+}
+
 /**
- * Routes a request and applies the route's knobs (latency, then no connection, status or an
- * unreadable body) around its handler; a handler that throws answers 500. The global latency
+ * Routes a request and applies the route's knobs (latency, then no connection, status or a
+ * replaced body) around its handler; a handler that throws answers 500. The global latency
  * is the caller's, since it holds for every path.
  */
 export async function fixtureOutcome(router: FixtureRouter, knobs: FixtureKnobs, req: IncomingFixtureRequest): Promise<FixtureOutcome> {
@@ -101,7 +108,8 @@ export async function fixtureOutcome(router: FixtureRouter, knobs: FixtureKnobs,
       body: { error: `fixture route ${route.name} failed: ${error instanceof Error ? error.message : String(error)}` },
     };
   }
-  return { kind: routeKnobs.unreadableBody ? 'unreadableBody' : 'answer', answer: encodeAnswer(answer), cors };
+  const encoded = encodeAnswer(withBody(answer, routeKnobs.body));
+  return { kind: routeKnobs.body === 'unreadable' ? 'unreadableBody' : 'answer', answer: encoded, cors };
 }
 
 /** The part of an unreadable body that is sent before the connection breaks: its first half. */

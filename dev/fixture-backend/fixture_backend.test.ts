@@ -79,9 +79,11 @@ describe('FixtureKnobs', () => {
     [{ route: 'detail', status: 500.5 }, /HTTP status/],
     [{ route: 'detail', latencyMs: -1 }, /latencyMs/],
     [{ route: 'detail', fail: 'yes' }, /boolean/],
-    [{ route: 'detail', unreadableBody: 1 }, /unreadableBody must be a boolean/],
+    [{ route: 'detail', body: true }, /body must be/],
+    [{ route: 'detail', body: 'broken' }, /body must be/],
+    [{ route: 'detail', body: { document: 1, status: 200 } }, /body must be/],
     [{ status: 500 }, /need a route/],
-    [{ unreadableBody: true }, /need a route/],
+    [{ body: 'empty' }, /need a route/],
   ])('refuses %j', (update, message) => {
     expect(() => knobs.update(update as never)).toThrow(message);
   });

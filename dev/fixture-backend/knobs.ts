@@ -1,4 +1,4 @@
-import type { KnobUpdate, RouteKnobs } from './types';
+import type { BodyKnob, KnobUpdate, RouteKnobs } from './types';
 
 export class KnobError extends Error {}
 
@@ -7,6 +7,14 @@ function checkLatency(value: unknown): number {
     throw new KnobError('latencyMs must be a number of milliseconds, 0 or more');
   }
   return value;
+}
+
+function checkBody(value: unknown): BodyKnob {
+  if (value === 'empty' || value === 'unreadable') return value;
+  if (typeof value === 'object' && value !== null && Object.keys(value).length === 1 && 'document' in value) {
+    return { document: value.document };
+  }
+  throw new KnobError('body must be "empty", "unreadable" or { "document": ... }');
 }
 
 /** Fault and latency knobs: one set per route name and a global added latency. */
@@ -35,10 +43,9 @@ export class FixtureKnobs {
    */
   update(update: KnobUpdate): void {
     if (typeof update !== 'object' || update === null) throw new KnobError('knob update must be a JSON object');
-    const { route, status, fail, latencyMs, unreadableBody } = update;
+    const { route, status, fail, latencyMs, body } = update;
     if (route === undefined) {
-      if (status !== undefined || fail !== undefined || unreadableBody !== undefined)
-        throw new KnobError('status, fail and unreadableBody need a route name');
+      if (status !== undefined || fail !== undefined || body !== undefined) throw new KnobError('status, fail and body need a route name');
       if (latencyMs !== undefined) this.globalLatency = latencyMs === null ? 0 : checkLatency(latencyMs);
       return;
     }
@@ -54,10 +61,9 @@ export class FixtureKnobs {
       else if (fail === true) knobs.fail = true;
       else throw new KnobError('fail must be a boolean');
     }
-    if (unreadableBody !== undefined) {
-      if (unreadableBody === null || unreadableBody === false) delete knobs.unreadableBody;
-      else if (unreadableBody === true) knobs.unreadableBody = true;
-      else throw new KnobError('unreadableBody must be a boolean');
+    if (body !== undefined) {
+      if (body === null) delete knobs.body;
+      else knobs.body = checkBody(body);
     }
     if (latencyMs !== undefined) {
       if (latencyMs === null) delete knobs.latencyMs;

@@ -36,9 +36,15 @@ export interface RouteKnobs {
   fail?: boolean;
   /** Added before the answer, on top of the global latency. */
   latencyMs?: number;
-  /** Send the route's status and headers, then break the connection inside the body. */
-  unreadableBody?: boolean;
+  /** Replaces the body of the route's answer; its status and other headers stay. */
+  body?: BodyKnob;
 }
+
+/**
+ * A replaced answer body: none at all (`empty`), one whose connection breaks inside it
+ * (`unreadable`), or `document`, sent as a route's body is (a string as it is, else as JSON).
+ */
+export type BodyKnob = 'empty' | 'unreadable' | { document: unknown };
 
 /** Body of `POST /__fixture/knobs`: with `route`, that route's knobs; without, the global latency. */
 export interface KnobUpdate {
@@ -46,5 +52,5 @@ export interface KnobUpdate {
   status?: number | null;
   fail?: boolean | null;
   latencyMs?: number | null;
-  unreadableBody?: boolean | null;
+  body?: BodyKnob | null;
 }

@@ -33,7 +33,7 @@ export function BackendFaults() {
   const [route, setRoute] = useState('');
   const [status, setStatus] = useState('');
   const [fail, setFail] = useState(false);
-  const [unreadableBody, setUnreadableBody] = useState(false);
+  const [body, setBody] = useState<'' | 'empty' | 'unreadable'>('');
   const [latency, setLatency] = useState('');
   const [globalLatency, setGlobalLatency] = useState('');
 
@@ -100,20 +100,25 @@ export function BackendFaults() {
           <input type="checkbox" data-testid="dev-host-backend-fail" checked={fail} onChange={(e) => setFail(e.target.checked)} />
           No connection
         </label>
-        <label className="toggle">
-          <input
-            type="checkbox"
-            data-testid="dev-host-backend-unreadable"
-            checked={unreadableBody}
-            onChange={(e) => setUnreadableBody(e.target.checked)}
-          />
-          Reset inside the body
+        <label className="field">
+          <span>Body</span>
+          <select data-testid="dev-host-backend-body" value={body} onChange={(e) => setBody(e.target.value as typeof body)}>
+            <option value="">As the route answers</option>
+            <option value="empty">Empty</option>
+            <option value="unreadable">Reset inside the body</option>
+          </select>
         </label>
         <div className="buttons">
           <button
             type="button"
             onClick={() =>
-              void run('knobs', { route, status: numberOrNull(status), fail, unreadableBody, latencyMs: numberOrNull(latency) })
+              void run('knobs', {
+                route,
+                status: numberOrNull(status),
+                fail,
+                body: body === '' ? null : body,
+                latencyMs: numberOrNull(latency),
+              })
             }
           >
             Set route fault

@@ -103,6 +103,15 @@ describe('DevHost answers', () => {
     expect(host.getSnapshot().notices.map((n) => n.text)).toEqual(['Host: openLocalInsights "Amsterdam", "Jordaan"', 'Host: closeModule']);
   });
 
+  it('passes texts both ways exactly, a leading byte-order mark included', async () => {
+    const { host, listing, navigation } = setUp();
+    const text = '\uFEFFhttps://www.example-housing.nl/koop/x/huis-1/*1';
+    host.setState({ listingParameter: text });
+    expect((await listing.getListingDetailParameters()).listingId).toBe(text);
+    await navigation.showDetailPage('\uFEFF1');
+    expect(host.getSnapshot().calls.at(-1)?.args).toEqual(['\uFEFF1']);
+  });
+
   it('answers an unknown channel and an undecodable request with no handler', async () => {
     const { host } = setUp();
     expect(await host.answer('tolvo.hostapi.Nope.nothing', null)).toBeNull();

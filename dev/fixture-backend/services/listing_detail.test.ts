@@ -14,6 +14,7 @@ import {
   TolvoNetworkOptions,
 } from '@/listing_detail_page/network';
 import { startFixtureServer, type RunningFixtureServer } from '../server';
+import { hostileListings } from './hostile_listings';
 import { listingsDir, routes } from './listing_detail';
 
 let server: RunningFixtureServer;
@@ -91,6 +92,18 @@ describe('error answers', () => {
     expect(await english.getListingDetails('42424242')).toBeInstanceOf(ListingDetails);
     expect(((await german.getListingDetails('42424242')) as NetworkFailure).statusCode).toBe(404);
   });
+});
+
+describe('hostile listings', () => {
+  it.each([...hostileListings.values()].map((listing) => [listing.name, listing] as const))(
+    'serve %s, compatible, as a listing or a read failure as the table says',
+    async (_, { id, shows }) => {
+      expect(await repository.getNewLdpCompatibility(id)).toEqual(new NewLdpCompatibility({ isNewLdpCompatible: true }));
+      const result = await repository.getListingDetails(id);
+      if (shows === 'listing') expect(result).toBeInstanceOf(ListingDetails);
+      else expect(result).toMatchObject({ statusCode: -1 });
+    },
+  );
 });
 
 describe('compatibility', () => {

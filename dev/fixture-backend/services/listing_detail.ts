@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
+import { hostileBaseId, hostileListings } from './hostile_listings';
 
 /**
  * The listing-detail service: one listing by language and global id from
@@ -8,7 +9,8 @@ import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
  * "{{photoSize}}" in a listing become this server's origin and the asked photo size.
  *
  * Special global ids: 404404, 410410 and 500500 answer with that status, 200000 with 200 and
- * an empty body; their compatibility answer is true, so the page shows their error. The
+ * an empty body; their compatibility answer is true, so the page shows their error, as it is
+ * for the hostile listings of `hostile_listings.ts` at their own ids. The
  * compatibility answer of 43009999 comes after 2.5 s, past the client's time-out.
  */
 export const listingsDir = resolve(import.meta.dirname, '../../fixtures/listings');
@@ -77,20 +79,26 @@ async function listing(req: FixtureRequest): Promise<FixtureResponse> {
   const special = errorAnswers.get(id);
   if (special) return special;
   if (!languages.has(lang)) return notFound;
-  const json = await readListing(id);
+  const hostile = hostileListings.get(id);
+  const json = await readListing(hostile ? hostileBaseId : id);
   if (json === null) return notFound;
   const origin = originOf(req);
   const asked = req.query.get('photoSize');
   const photoSize = asked !== null && photoSizes.has(asked) ? asked : 'W2160H1440';
-  return {
-    status: 200,
-    body: fillPlaceholders(json, (text) => text.replaceAll('{{origin}}', origin).replaceAll('{{photoSize}}', photoSize)),
-  };
+  const body = fillPlaceholders(json, (text) => text.replaceAll('{{origin}}', origin).replaceAll('{{photoSize}}', photoSize));
+  if (hostile) {
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: hostile.text(body as Record<string, unknown>),
+    };
+  }
+  return { status: 200, body };
 }
 
 async function compatibilityAnswer(req: FixtureRequest): Promise<FixtureResponse> {
   const { id } = req.params;
-  const compatible = errorAnswers.has(id) ? true : compatibility.get(id);
+  const compatible = errorAnswers.has(id) || hostileListings.has(id) ? true : compatibility.get(id);
   if (compatible === undefined) return notFound;
   const delayMs = slowCompatibility.get(id);
   if (delayMs) await sleep(delayMs);

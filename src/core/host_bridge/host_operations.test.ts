@@ -15,7 +15,7 @@ import { ConsentHostApi } from '../platform_host_apis/onetrust_consent/host_chan
 import { SegmentHostApi } from '../platform_host_apis/segment_tracking/host_channel/segment_tracking_host_channel';
 import { hostApiTable } from './host_api_table';
 import { InMemoryHostMessenger, NoTransportHostMessenger, setDefaultHostMessenger, type HostMessenger } from './host_messenger';
-import type { StandardMessageCodec } from './message_codec';
+import { MessageCodecError, type StandardMessageCodec } from './message_codec';
 import { HostTypeError, MissingValueError, PlatformException } from './platform_exception';
 
 interface OperationCase {
@@ -131,6 +131,12 @@ const operations: OperationCase[] = [
     request: ['Listing Saved', new Map([['id', 1]])],
   },
 ];
+
+function nested(depth: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
 
 function codecOf(channel: string): StandardMessageCodec {
   const entry = hostApiTable.find((e) => e.channel === channel);
@@ -286,6 +292,23 @@ describe('the call path', () => {
     const messenger = new InMemoryHostMessenger();
     messenger.setHandler(channel, () => new Uint8Array([13, 1, 7, 6, 114]));
     await expect(new AuthHostApi(messenger).isLoggedIn()).rejects.toThrow(/past the end/);
+  });
+
+  it.each<[string, (messenger: HostMessenger) => Promise<unknown>]>([
+    ['a lone surrogate', (m) => new NavigationHostApi(m).showDetailPage('huis-\uD800')],
+    ['a value nested 5,000 deep', (m) => new SegmentHostApi(m).trackEvent('Deep', new Map([['v', nested(5_000)]]))],
+  ])('fails that one call with a codec error for %s, sending nothing', async (_, call) => {
+    const messenger = new InMemoryHostMessenger();
+    const sent: string[] = [];
+    for (const channel of ['tolvo.hostapi.NavigationHostApi.showDetailPage', 'tolvo.hostapi.SegmentHostApi.trackEvent']) {
+      messenger.setHandler(channel, () => {
+        sent.push(channel);
+        return codecOf(channel).encodeMessage(new Map());
+      });
+    }
+    await expect(call(messenger)).rejects.toBeInstanceOf(MessageCodecError);
+    expect(sent).toEqual([]);
+    await expect(new NavigationHostApi(messenger).showDetailPage('huis-1')).resolves.toBeUndefined();
   });
 
   it('reads a User whose email is absent as one without an email', async () => {

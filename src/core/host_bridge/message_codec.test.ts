@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Float64, MessageCodecError, StandardMessageCodec } from './message_codec';
+import { Float64, MessageCodecError, StandardMessageCodec, maxNestingDepth } from './message_codec';
 
 const codec = new StandardMessageCodec();
 
@@ -159,5 +159,53 @@ describe('StandardMessageCodec', () => {
     ['an integer beyond 64 bits', 2n ** 63n],
   ])('refuses to encode %s', (_, value) => {
     expect(() => codec.encodeMessage(value)).toThrow(MessageCodecError);
+  });
+});
+
+describe('StandardMessageCodec texts and nesting', () => {
+  const nest = (depth: number, wrap: (inner: unknown) => unknown): unknown => {
+    let value: unknown = 'leaf';
+    for (let i = 0; i < depth; i++) value = wrap(value);
+    return value;
+  };
+  /** Bytes of `depth` one-element lists around an absent value, written by hand. */
+  const nestedListBytes = (depth: number) => new Uint8Array([...Array.from({ length: depth }, () => [12, 1]).flat(), 0]);
+
+  it.each(['\uFEFF', '\uFEFFZoë', 'a\uFEFF', '\uFEFF\uFEFF'])('gives back %j exactly, byte-order mark included', (value) => {
+    expect(codec.decodeMessage(codec.encodeMessage(value))).toBe(value);
+    expect(codec.decodeMessage(codec.encodeMessage(new Map([[value, [value]]])))).toEqual(new Map([[value, [value]]]));
+  });
+
+  it.each(['\uD800', 'a\uDC00b', 'tail \uD83D'])('refuses to encode the lone surrogate in %j', (value) => {
+    expect(() => codec.encodeMessage(value)).toThrow(MessageCodecError);
+    expect(() => codec.encodeMessage(new Map([['key', [value]]]))).toThrow(/lone surrogate/);
+  });
+
+  it('still encodes a surrogate pair', () => {
+    expect(codec.decodeMessage(codec.encodeMessage('🏠'))).toBe('🏠');
+  });
+
+  it.each<[string, (inner: unknown) => unknown]>([
+    ['lists', (inner) => [inner]],
+    ['maps', (inner) => new Map([['k', inner]])],
+    ['plain objects', (inner) => ({ k: inner })],
+  ])('encodes %s up to the depth limit and fails past it with a codec error', (_, wrap) => {
+    expect(() => codec.encodeMessage(nest(maxNestingDepth, wrap))).not.toThrow();
+    for (const depth of [maxNestingDepth + 1, 5_000]) {
+      expect(() => codec.encodeMessage(nest(depth, wrap))).toThrow(MessageCodecError);
+    }
+    // The codec is not left in a broken state by the failure.
+    expect(codec.decodeMessage(codec.encodeMessage([[1]]))).toEqual([[1]]);
+  });
+
+  it('decodes up to the depth limit and fails past it with a codec error', () => {
+    let decoded = codec.decodeMessage(nestedListBytes(maxNestingDepth));
+    for (let i = 0; i < maxNestingDepth; i++) [decoded] = decoded as unknown[];
+    expect(decoded).toBeNull();
+    for (const depth of [maxNestingDepth + 1, 5_000]) {
+      expect(() => codec.decodeMessage(nestedListBytes(depth))).toThrow(/deeper than 256/);
+    }
+    const deepMap = new Uint8Array([...Array.from({ length: 5_000 }, () => [13, 1, 0]).flat(), 0]);
+    expect(() => codec.decodeMessage(deepMap)).toThrow(MessageCodecError);
   });
 });

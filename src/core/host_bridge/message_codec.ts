@@ -39,8 +39,14 @@ const int32Max = 2 ** 31 - 1;
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
+/** Lists and maps nest at most this deep, far above any real message, well below the stack's limit. */
+export const maxNestingDepth = 256;
+
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+/** A surrogate code unit without its pair; `TextEncoder` would turn it into U+FFFD. */
+const loneSurrogate = /\p{Cs}/u;
+// A leading U+FEFF is part of the text, not a byte-order mark to drop.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export class WriteBuffer {
   private bytes = new Uint8Array(64);
@@ -239,7 +245,10 @@ function describe(value: unknown): string {
 }
 
 export class StandardMessageCodec {
+  private depth = 0;
+
   encodeMessage(value: unknown): Uint8Array {
+    this.depth = 0;
     const buffer = new WriteBuffer();
     this.writeValue(buffer, value);
     return buffer.done();
@@ -248,6 +257,7 @@ export class StandardMessageCodec {
   /** Decodes one whole message; `null` (no message) decodes to `null`. */
   decodeMessage(bytes: Uint8Array | null): unknown {
     if (bytes === null) return null;
+    this.depth = 0;
     const buffer = new ReadBuffer(bytes);
     const value = this.readValue(buffer);
     if (buffer.remaining > 0) {
@@ -298,6 +308,7 @@ export class StandardMessageCodec {
       buffer.putUint8(ValueType.float64);
       buffer.putFloat64(value.value);
     } else if (typeof value === 'string') {
+      if (loneSurrogate.test(value)) throw new MessageCodecError('Text holds a lone surrogate, which UTF-8 cannot carry');
       const bytes = utf8Encoder.encode(value);
       buffer.putUint8(ValueType.text);
       this.writeSize(buffer, bytes.length);
@@ -321,24 +332,34 @@ export class StandardMessageCodec {
     } else if (Array.isArray(value)) {
       buffer.putUint8(ValueType.list);
       this.writeSize(buffer, value.length);
-      for (const item of value) this.writeValue(buffer, item);
-    } else if (value instanceof Map) {
-      buffer.putUint8(ValueType.map);
-      this.writeSize(buffer, value.size);
-      for (const [key, item] of value) {
-        this.writeValue(buffer, key);
-        this.writeValue(buffer, item);
-      }
-    } else if (typeof value === 'object' && isPlainObject(value)) {
-      const entries = Object.entries(value);
+      this.nested(() => {
+        for (const item of value) this.writeValue(buffer, item);
+      });
+    } else if (value instanceof Map || (typeof value === 'object' && isPlainObject(value))) {
+      const entries = value instanceof Map ? [...(value as Map<unknown, unknown>)] : Object.entries(value);
       buffer.putUint8(ValueType.map);
       this.writeSize(buffer, entries.length);
-      for (const [key, item] of entries) {
-        this.writeValue(buffer, key);
-        this.writeValue(buffer, item);
-      }
+      this.nested(() => {
+        for (const [key, item] of entries) {
+          this.writeValue(buffer, key);
+          this.writeValue(buffer, item);
+        }
+      });
     } else {
       throw new MessageCodecError(`Unsupported value of type ${describe(value)}`);
+    }
+  }
+
+  /** Runs `body` one list or map level deeper; past {@link maxNestingDepth} it fails. */
+  protected nested<T>(body: () => T): T {
+    if (this.depth >= maxNestingDepth) {
+      throw new MessageCodecError(`Lists and maps nest deeper than ${maxNestingDepth} levels`);
+    }
+    this.depth++;
+    try {
+      return body();
+    } finally {
+      this.depth--;
     }
   }
 
@@ -402,19 +423,23 @@ export class StandardMessageCodec {
       case ValueType.list: {
         const size = this.readSize(buffer);
         buffer.checkSize(size, 1);
-        const list: unknown[] = [];
-        for (let i = 0; i < size; i++) list.push(this.readValue(buffer));
-        return list;
+        return this.nested(() => {
+          const list: unknown[] = [];
+          for (let i = 0; i < size; i++) list.push(this.readValue(buffer));
+          return list;
+        });
       }
       case ValueType.map: {
         const size = this.readSize(buffer);
         buffer.checkSize(size, 2);
-        const map = new Map<unknown, unknown>();
-        for (let i = 0; i < size; i++) {
-          const key = this.readValue(buffer);
-          map.set(key, this.readValue(buffer));
-        }
-        return map;
+        return this.nested(() => {
+          const map = new Map<unknown, unknown>();
+          for (let i = 0; i < size; i++) {
+            const key = this.readValue(buffer);
+            map.set(key, this.readValue(buffer));
+          }
+          return map;
+        });
       }
       default:
         throw new MessageCodecError(`Unknown type code ${type} at offset ${buffer.position - 1}`);

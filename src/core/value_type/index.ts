@@ -26,5 +26,5 @@ export {
 } from './define_union';
 export { field, Field, type FieldValue, type RecordType } from './field';
 export type { FieldSpecs, Init, ValueMethods, Values } from './fields';
-export { JsonObjectReader, JsonReadError, jsonKind, textValue } from './json_reader';
+export { JsonObjectReader, JsonReadError, jsonKind, nestsDeeperThan, textValue } from './json_reader';
 export { describe, describeDouble, textHash, valueEquals } from './value';

@@ -5,6 +5,9 @@ export class JsonReadError extends TypeError {
 
 type JsonObject = Record<string, unknown>;
 
+/** Objects read inside one another nest at most this deep; far above any real answer. */
+export const maxJsonDepth = 256;
+
 /** The JSON kind of a value, for error texts (never the value itself). */
 export function jsonKind(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -25,13 +28,19 @@ export class JsonObjectReader {
   private constructor(
     private readonly json: JsonObject,
     readonly path: string,
+    private readonly depth: number,
   ) {}
 
   static of(value: unknown, path: string): JsonObjectReader {
+    return JsonObjectReader.nested(value, path, 1);
+  }
+
+  private static nested(value: unknown, path: string, depth: number): JsonObjectReader {
     if (!isJsonObject(value)) {
       throw new JsonReadError(`${path}: expected an object, got ${jsonKind(value)}`);
     }
-    return new JsonObjectReader(value, path);
+    if (depth > maxJsonDepth) throw new JsonReadError(`${path}: objects nest deeper than ${maxJsonDepth} levels`);
+    return new JsonObjectReader(value, path, depth);
   }
 
   /** The path of a key, for error texts. */
@@ -97,7 +106,7 @@ export class JsonObjectReader {
   }
 
   object<T>(key: string, read: (reader: JsonObjectReader) => T): T {
-    return read(JsonObjectReader.of(this.required(key), this.pathOf(key)));
+    return read(JsonObjectReader.nested(this.required(key), this.pathOf(key), this.depth + 1));
   }
 
   optionalObject<T>(key: string, read: (reader: JsonObjectReader) => T): T | null {
@@ -109,7 +118,7 @@ export class JsonObjectReader {
     const value = this.required(key);
     if (!Array.isArray(value)) throw this.wrongKind(key, 'a list', value);
     const path = this.pathOf(key);
-    return Object.freeze(Array.from(value, (item: unknown, i) => read(JsonObjectReader.of(item, `${path}[${i}]`))));
+    return Object.freeze(Array.from(value, (item: unknown, i) => read(JsonObjectReader.nested(item, `${path}[${i}]`, this.depth + 1))));
   }
 
   /** An optional list of objects; absent or null gives the empty list. */
@@ -134,4 +143,16 @@ export class JsonObjectReader {
 export function textValue(value: unknown, path: string): string {
   if (typeof value !== 'string') throw new JsonReadError(`${path}: expected a text, got ${jsonKind(value)}`);
   return value;
+}
+
+/** Whether lists and objects nest more than `limit` levels deep in a JSON value, found without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; ; depth++) {
+    const containers = level.filter((item): item is object => typeof item === 'object' && item !== null);
+    if (containers.length === 0) return false;
+    if (depth + 1 > limit) return true;
+    level = [];
+    for (const container of containers) for (const item of Object.values(container)) level.push(item);
+  }
 }

@@ -14,3 +14,4 @@ export { TolvoThemeProvider, useTolvoTheme, type TolvoThemeProviderProps } from 
 export { default as textStyles } from './text_styles.module.css';
 export { default as themeStyles } from './theme.module.css';
 export { visuallyHiddenStyle } from './visually_hidden';
+export { unbrokenTextClass } from './unbroken_text';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameSandbox, httpAddressOrNull } from './web_frame_policy';
+import { frameSandbox, httpAddressOrNull } from '@/ui/web_view';
 
 describe('httpAddressOrNull', () => {
   it.each([

@@ -1,12 +1,8 @@
+import { isAbsoluteHttpAddress } from '@/core/http/http_address';
+
 /** The address as an absolute http(s) URL, or null for anything else (javascript:, data:, relative, …). */
-export function httpAddressOrNull(address: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+export function httpAddressOrNull(address: string | null): string | null {
+  return address !== null && isAbsoluteHttpAddress(address) ? new URL(address).href : null;
 }
 
 /**

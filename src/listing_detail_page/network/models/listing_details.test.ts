@@ -321,3 +321,35 @@ describe('enumerations', () => {
     expect(EnergyLabelClass.g.color).toBe('#CE2F28');
   });
 });
+
+describe('deeply nested answers', () => {
+  /** The answer with its text "@@" replaced by raw JSON, since building it as objects needs deep recursion itself. */
+  const answerWith = (json: Record<string, unknown>, raw: string) => JSON.parse(JSON.stringify(json).replace('"@@"', raw)) as unknown;
+  const nestedFeatures = (depth: number) => '[{"Index":0,"KenmerkenList":'.repeat(depth) + '[]' + '}]'.repeat(depth);
+  const featureDepth = (listing: ListingDetails) => {
+    let depth = 0;
+    for (let rows = listing.sections[0].features; rows.length > 0; rows = rows[0].subFeatures) depth++;
+    return depth;
+  };
+  const sectionWith = () => withValue(listingJson(), 'KenmerkSections.0.KenmerkenList', '@@');
+
+  it('reads features nested as deep as the limit allows and fails deeper ones with a read error', () => {
+    // The answer, its section and the rows: 254 rows reach the limit of 256 objects.
+    expect(featureDepth(read(answerWith(sectionWith(), nestedFeatures(254))))).toBe(254);
+    for (const depth of [255, 5_000]) {
+      expect(() => read(answerWith(sectionWith(), nestedFeatures(depth)))).toThrow(/nest deeper than 256 levels/);
+    }
+  });
+
+  it('leaves out only a tracking value nested too deep, keeping the others and the listing', () => {
+    const json = withValue(listingJson(), 'Tracking.Values', { city: 'amsterdam', deep: '@@', shallow: '@@' });
+    const raw = JSON.stringify(json)
+      .replace('"@@"', '{"a":'.repeat(5_000) + '1' + '}'.repeat(5_000))
+      .replace('"@@"', '['.repeat(128) + ']'.repeat(128));
+    const listing = read(JSON.parse(raw));
+    expect([...listing.tracking!.values!.keys()]).toEqual(['city', 'shallow']);
+    // The listing compares, hashes and prints as any other.
+    expect(listing.equals(read(JSON.parse(raw)))).toBe(true);
+    expect(String(listing)).toContain('city: amsterdam');
+  });
+});

@@ -4,6 +4,7 @@ import { MissingContentPlaceholder } from '../../generic_components/missing_cont
 import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { MediaViewerMode } from './media_viewer_mode';
 import { MediaViewerScope } from './media_viewer_scope';
+import { httpAddressOrNull } from '@/ui/web_view';
 import styles from './media_viewer.module.css';
 
 export interface MediaViewerOverviewProps {
@@ -29,7 +30,7 @@ function VideoSection({ thumbnailUrl }: { thumbnailUrl: string }) {
         onClick={() => cubit.setMediaMode(MediaViewerMode.video)}
         aria-label={s.mediaViewerScreen_option_video}
       >
-        <CachedNetworkImage src={thumbnailUrl} placeholder={null} errorWidget={null} />
+        <CachedNetworkImage src={httpAddressOrNull(thumbnailUrl) ?? ''} placeholder={null} errorWidget={null} />
       </button>
     </section>
   );
@@ -55,7 +56,12 @@ function Image360Section({ photos360 }: { photos360: readonly Photo360[] }) {
             }}
             data-overview-cell={index}
           >
-            <CachedNetworkImage src={photo.thumbnailUrl} fit="cover" placeholder={null} errorWidget={<MissingContentPlaceholder />} />
+            <CachedNetworkImage
+              src={httpAddressOrNull(photo.thumbnailUrl) ?? ''}
+              fit="cover"
+              placeholder={null}
+              errorWidget={<MissingContentPlaceholder />}
+            />
             <span className={styles.cellName}>{photo.name}</span>
           </button>
         ))}

@@ -229,6 +229,27 @@ describe('MediaViewerVideos', () => {
     expect(screen.getAllByRole('menuitemradio').map((entry) => entry.textContent)).toEqual(['360p', '720p']);
   });
 
+  it('plays no video whose address is not http(s), and offers only the playable qualities', () => {
+    setDeviceOverrides({ screenWidth: 390, pixelRatio: 3 });
+    const bad = new VideoResolution({ ...videos[1], videoUrl: 'javascript:alert(1)' });
+    openViewer(new Media({ coverImageUrl: cover, videoResolutions: [videos[0], bad] }), MediaViewerMode.video);
+    expect(document.querySelector('[data-video]')!.getAttribute('src')).toBe('https://v.test/360.mp4');
+    fireEvent.click(document.querySelector('[data-video-quality]')!);
+    expect(screen.getAllByRole('menuitemradio').map((entry) => entry.textContent)).toEqual(['360p']);
+  });
+
+  it.each(['javascript:alert(1)', 'data:video/mp4;base64,AAAA', '/video/720.mp4'])(
+    'shows no player for the only video at %j',
+    (videoUrl) => {
+      openViewer(
+        new Media({ coverImageUrl: cover, videoResolutions: [new VideoResolution({ ...videos[1], videoUrl })] }),
+        MediaViewerMode.video,
+      );
+      expect(document.querySelector('[data-media-viewer-videos]')).not.toBeNull();
+      expect(document.querySelector('video')).toBeNull();
+    },
+  );
+
   it('switches the source to the chosen quality', () => {
     setDeviceOverrides({ screenWidth: 320, pixelRatio: 2 });
     openViewer(new Media({ coverImageUrl: cover, videoResolutions: videos }), MediaViewerMode.video);

@@ -5,6 +5,7 @@ import { MediaViewerBody } from './media_viewer_body';
 import { MediaViewerCubit } from './media_viewer_cubit';
 import type { MediaViewerMode } from './media_viewer_mode';
 import { MediaViewerScope, useMediaViewer } from './media_viewer_scope';
+import { httpAddressOrNull } from '@/ui/web_view';
 import styles from './media_viewer.module.css';
 import { useS } from '../../../utils/fixed_localizations_delegate';
 
@@ -59,7 +60,8 @@ export function MediaViewerScreen({ media, mode = null }: MediaViewerScreenProps
           const cubit = new MediaViewerCubit({
             photos360: media.photos360,
             videoResolutions: media.videoResolutions,
-            photoUrls: media.coverImageUrl === null ? [] : [media.coverImageUrl],
+            // Only an absolute http(s) cover is shown; any other counts as none.
+            photoUrls: [media.coverImageUrl].filter((url): url is string => httpAddressOrNull(url) !== null),
           });
           cubit.setMediaMode(mode);
           return cubit;

@@ -3,6 +3,7 @@ import type { VideoResolution } from '../../../network';
 import { CachedNetworkImage } from '@/ui/cached_network_image';
 import { initialVideoResolution, videoQualityMap } from './video_quality';
 import { VideoPlayer } from './video_player';
+import { httpAddressOrNull } from '@/ui/web_view';
 import styles from './media_viewer.module.css';
 import { useS } from '../../../utils/fixed_localizations_delegate';
 
@@ -15,10 +16,11 @@ export interface MediaViewerVideosProps {
 /** The listing's video in a player, at the resolution that suits the screen, with a quality choice. */
 export function MediaViewerVideos({ videoResolutions, physicalWidth }: MediaViewerVideosProps) {
   // Chosen once, when the view is made.
-  const [player] = useState(() => ({
-    initial: initialVideoResolution(videoResolutions, physicalWidth),
-    qualities: videoQualityMap(videoResolutions),
-  }));
+  const [player] = useState(() => {
+    // A resolution whose video is not at an absolute http(s) address counts as missing.
+    const playable = videoResolutions.filter((resolution) => httpAddressOrNull(resolution.videoUrl) !== null);
+    return { initial: initialVideoResolution(playable, physicalWidth), qualities: videoQualityMap(playable) };
+  });
   const { initial, qualities } = player;
   const s = useS();
   const labels = {
@@ -37,7 +39,9 @@ export function MediaViewerVideos({ videoResolutions, physicalWidth }: MediaView
             source={initial.videoUrl}
             qualities={qualities}
             labels={labels}
-            placeholder={<CachedNetworkImage src={initial.thumbnailUrl} fit="contain" placeholder={null} errorWidget={null} />}
+            placeholder={
+              <CachedNetworkImage src={httpAddressOrNull(initial.thumbnailUrl) ?? ''} fit="contain" placeholder={null} errorWidget={null} />
+            }
           />
         )}
       </div>

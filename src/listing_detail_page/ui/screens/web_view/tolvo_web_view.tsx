@@ -1,18 +1,17 @@
-import { isAbsoluteHttpAddress } from '@/core/http/http_address';
 import { TolvoAppBar } from '@/ui/app_bar/tolvo_app_bar';
-
-function httpAddress(url: string): string | null {
-  return isAbsoluteHttpAddress(url) ? new URL(url).href : null;
-}
+import { frameSandbox, httpAddressOrNull } from '@/ui/web_view';
 
 export interface TolvoWebViewProps {
   url: string;
   title: string;
 }
 
-/** A web page inside the page's navigator, under the shared app bar; only http(s) addresses load. */
+/**
+ * A web page inside the page's navigator, under the shared app bar; only http(s) addresses load,
+ * sandboxed as the media viewer's frames are.
+ */
 export function TolvoWebView({ url, title }: TolvoWebViewProps) {
-  const address = httpAddress(url);
+  const address = httpAddressOrNull(url);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#ffffff' }}>
       <TolvoAppBar title={title} automaticallyImplyLeading />
@@ -21,7 +20,7 @@ export function TolvoWebView({ url, title }: TolvoWebViewProps) {
           title={title}
           src={address}
           style={{ flex: '1 1 auto', width: '100%', border: 'none' }}
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          sandbox={`${frameSandbox(address, window.location.origin)} allow-forms`}
           referrerPolicy="no-referrer"
         />
       )}

@@ -1,3 +1,4 @@
+import { unbrokenTextClass } from '@/ui';
 import type { ListingDetails } from '../../../../network';
 import styles from './body_components.module.css';
 import { SurfaceIconBar } from './header/surface_icon_bar';
@@ -9,10 +10,12 @@ const titleTiming = { elementtiming: 'listing-title' } as Record<string, string>
 export function AddressTile({ listing }: { listing: ListingDetails }) {
   return (
     <div className={styles.addressTile}>
-      <h1 className={`${styles.addressTitle} ${styles.clamp3}`} {...titleTiming}>
+      <h1 className={`${styles.addressTitle} ${styles.clamp3} ${unbrokenTextClass(listing.addressTitle)}`} {...titleTiming}>
         {listing.addressTitle}
       </h1>
-      <p className={`${styles.addressSubTitle} ${styles.clamp3}`}>{listing.addressSubTitle}</p>
+      <p className={`${styles.addressSubTitle} ${styles.clamp3} ${unbrokenTextClass(listing.addressSubTitle)}`}>
+        {listing.addressSubTitle}
+      </p>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { unbrokenTextClass } from '@/ui';
 import { useS } from '../../../../utils/fixed_localizations_delegate';
 import type { ListingDetails } from '../../../../network';
 import { ExpandablePanel, PanelToggleRow, useExpandableController } from '../../../generic_components/expandable_panel';
@@ -27,7 +28,7 @@ export function DescriptionView({ listing }: { listing: ListingDetails }) {
         }
       >
         <p
-          className={expanded ? styles.descriptionText : `${styles.descriptionText} ${styles.descriptionClamped}`}
+          className={`${styles.descriptionText} ${expanded ? '' : styles.descriptionClamped} ${unbrokenTextClass(listing.description)}`}
           data-description-text=""
         >
           {listing.description ?? ''}

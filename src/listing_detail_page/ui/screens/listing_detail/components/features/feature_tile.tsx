@@ -1,5 +1,6 @@
 import type { Feature } from '../../../../../network';
 import { launchUrl } from '@/core/url_launcher';
+import { unbrokenTextClass } from '@/ui';
 import { energyLabelInfoAddress } from '../../../../../settings';
 import { EnergyLabel } from '../../../../energy_label/energy_label';
 import styles from './features.module.css';
@@ -31,7 +32,7 @@ export function FeatureTile({ feature }: { feature: Feature }) {
   }
 
   return (
-    <div className={styles.tile} data-feature-tile="">
+    <div className={`${styles.tile} ${unbrokenTextClass(label, value)}`} data-feature-tile="">
       {label !== null && (
         <span style={{ color: labelStyle.color, fontWeight: labelStyle.fontWeight }} data-label-style={feature.labelStyle.name}>
           {label}

@@ -50,11 +50,14 @@ describe('CoverImage', () => {
     expect(pushed[0].args).toMatchObject({ media, mode: null });
   });
 
-  it('without a cover address shows the no-picture box and a tap does nothing', async () => {
-    const { pushed } = renderOnPage(<CoverImage media={new Media({ coverImageUrl: null })} />);
-    expect(noPicture()).toBeInTheDocument();
-    expect(cover().querySelector('img')).toBeNull();
-    await userEvent.click(cover());
-    expect(pushed).toEqual([]);
-  });
+  it.each([null, 'javascript:alert(1)', 'data:image/png;base64,AAAA', '/photos/cover.jpg', 'blob:https://photos.example/1'])(
+    'with the cover address %j shows the no-picture box, loads nothing, and a tap does nothing',
+    async (coverImageUrl) => {
+      const { pushed } = renderOnPage(<CoverImage media={new Media({ coverImageUrl })} />);
+      expect(noPicture()).toBeInTheDocument();
+      expect(cover().querySelector('img')).toBeNull();
+      await userEvent.click(cover());
+      expect(pushed).toEqual([]);
+    },
+  );
 });

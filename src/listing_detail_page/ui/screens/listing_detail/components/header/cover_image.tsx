@@ -5,6 +5,7 @@ import { MediaViewerScreenArguments } from '../../../../../navigation/screen_arg
 import type { Media } from '../../../../../network';
 import { MissingContentPlaceholder } from '../../../../generic_components/missing_content_placeholder';
 import { useS } from '../../../../../utils/fixed_localizations_delegate';
+import { httpAddressOrNull } from '@/ui/web_view';
 import { useScreenHeight, useScreenWidth } from './screen_size';
 
 export interface CoverImageProps {
@@ -21,7 +22,8 @@ export function CoverImage({ media }: CoverImageProps) {
   const screenWidth = useScreenWidth();
   const screenHeight = useScreenHeight();
   const s = useS();
-  const address = media.coverImageUrl;
+  // Only an absolute http(s) address is loaded; any other counts as no cover.
+  const address = httpAddressOrNull(media.coverImageUrl) === null ? null : media.coverImageUrl;
 
   if (address === null) {
     return (

@@ -112,6 +112,19 @@ describe('TolvoSliverAppBar', () => {
     await userEvent.click(action('share'));
     expect(sheet).toHaveBeenCalledExactlyOnceWith(expected);
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '/koop/huis-1', 'ftp://example.nl/huis/1', ''])(
+    'shares nothing for the listing address %j',
+    async (listingUrl) => {
+      const sheet = vi.fn().mockResolvedValue(undefined);
+      const copy = vi.fn().mockResolvedValue(undefined);
+      vi.stubGlobal('navigator', { ...navigator, share: sheet, clipboard: { writeText: copy } });
+      renderOnPage(<TolvoSliverAppBar listing={testListing({ listingUrl })} globalId="1" />);
+      await userEvent.click(action('share'));
+      expect(sheet).not.toHaveBeenCalled();
+      expect(copy).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the save button slot', () => {

@@ -7,6 +7,7 @@ import { TolvoIcon, TolvoIcons } from '@/ui';
 import type { ListingDetails } from '../../../../../network';
 import { useOptionalSavedListingsRepo } from '../../../../../utils/saved_listings_repo_scope';
 import { DeveloperMenuShortcut } from '../../../../generic_components/developer_menu_shortcut';
+import { httpAddressOrNull } from '@/ui/web_view';
 import { CoverImage } from './cover_image';
 import { useScreenWidth } from './screen_size';
 import styles from './tolvo_sliver_app_bar.module.css';
@@ -84,7 +85,10 @@ export function TolvoSliverAppBar({ listing, globalId }: TolvoSliverAppBarProps)
     '--collapse': 0,
   } as CSSProperties;
 
-  const onShare = () => void share({ text: listing.listingUrl, subject: listing.shareListingText });
+  const onShare = () => {
+    // Only an absolute http(s) address is shared; with any other there is nothing to share.
+    if (httpAddressOrNull(listing.listingUrl) !== null) void share({ text: listing.listingUrl, subject: listing.shareListingText });
+  };
   const s = useS();
 
   return (
