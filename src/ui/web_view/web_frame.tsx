@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { frameSandbox, httpAddressOrNull } from '@/ui/web_view';
+import { frameSandbox, httpAddressOrNull } from './web_frame_policy';
 import styles from './web_frame.module.css';
 
 /** Loads pages into a `WebFrame`. */
