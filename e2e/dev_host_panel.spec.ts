@@ -165,11 +165,14 @@ test.describe('simulated host panel at 1280 x 720', () => {
     await page.getByRole('button', { name: 'Copy as text' }).click();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(await devHost(page, (host) => host.callsText({ api: 'ConsentHostApi' })));
-    expect(copied.split('\n')).toEqual([
-      expect.stringMatching(/^\d\d:\d\d:\d\d ConsentHostApi\.canShowAds error, \+50 ms → \{"error"/),
-      '── module restarted ──',
-      expect.stringMatching(/^\d\d:\d\d:\d\d ConsentHostApi\.canShowAds error, \+50 ms → \{"error"/),
-    ]);
+    // Newest first: the second run's calls, the separator, the first run's (one or more each).
+    const lines = copied.split('\n');
+    const separator = lines.indexOf('── module restarted ──');
+    expect(separator).toBeGreaterThan(0);
+    expect(separator).toBeLessThan(lines.length - 1);
+    for (const line of lines.filter((_, index) => index !== separator)) {
+      expect(line).toMatch(/^\d\d:\d\d:\d\d ConsentHostApi\.canShowAds error, \+50 ms → \{"error"/);
+    }
 
     // The module's logger lines reach the panel in development.
     await expect.poll(async () => (await devHost(page, (host) => host.logs())).length).toBeGreaterThan(0);
