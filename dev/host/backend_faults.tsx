@@ -86,16 +86,7 @@ export function BackendFaults() {
             onChange={(e) => setStatus(e.target.value)}
           />
         </label>
-        <label className="field">
-          <span>Added latency (ms)</span>
-          <input
-            type="number"
-            min={0}
-            data-testid="dev-host-backend-latency"
-            value={latency}
-            onChange={(e) => setLatency(e.target.value)}
-          />
-        </label>
+        <NumberField label="Added latency (ms)" testId="dev-host-backend-latency" value={latency} onChange={setLatency} />
         <label className="toggle">
           <input type="checkbox" data-testid="dev-host-backend-fail" checked={fail} onChange={(e) => setFail(e.target.checked)} />
           No connection
@@ -124,16 +115,12 @@ export function BackendFaults() {
             Set route fault
           </button>
         </div>
-        <label className="field">
-          <span>Latency on every route (ms)</span>
-          <input
-            type="number"
-            min={0}
-            data-testid="dev-host-backend-global-latency"
-            value={globalLatency}
-            onChange={(e) => setGlobalLatency(e.target.value)}
-          />
-        </label>
+        <NumberField
+          label="Latency on every route (ms)"
+          testId="dev-host-backend-global-latency"
+          value={globalLatency}
+          onChange={setGlobalLatency}
+        />
         <div className="buttons">
           <button type="button" onClick={() => void run('knobs', { latencyMs: numberOrNull(globalLatency) })}>
             Set latency on every route
@@ -171,5 +158,25 @@ export function BackendFaults() {
         {routes !== null && active.length === 0 && routes.globalLatencyMs === 0 && <li className="hint">No back-end faults</li>}
       </ul>
     </div>
+  );
+}
+
+/** A millisecond field of the form; empty means none. */
+function NumberField({
+  label,
+  testId,
+  value,
+  onChange,
+}: {
+  label: string;
+  testId: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label className="field">
+      <span>{label}</span>
+      <input type="number" min={0} data-testid={testId} value={value} onChange={(e) => onChange(e.target.value)} />
+    </label>
   );
 }
