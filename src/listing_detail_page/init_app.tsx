@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AuthBloc } from '@/auth';
 import { deviceInfo, type DeviceOs } from '@/core/device_info';
 import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
@@ -117,8 +117,9 @@ export function ListingDetailPage({ environment }: ListingDetailPageProps) {
   const authManager = useOptionalService(ServiceKeys.IAuthManager);
   const [start, setStart] = useState<ListingPageStart | null>(null);
 
-  // One start per page: the services and the environment are fixed for the page's life.
-  useEffect(() => {
+  // One start per page: the services and the environment are fixed for the page's life. A layout
+  // effect, so that the first host call leaves before the first paint rather than after it.
+  useLayoutEffect(() => {
     // Nothing persisted survives from an earlier start of the page.
     setHydratedStorage(new InMemoryHydratedStorage());
     const userPermissions = UserPermissions.instance;
@@ -198,8 +199,8 @@ export function ListingDetailPageWidget({ listingId, locale }: ListingDetailPage
     if (environment === TolvoEnvironment.development) DeveloperMenu.instance.initDeveloperConsole(navigatorKey);
   }, [platform, authBloc, navigatorKey, environment]);
 
-  useEffect(() => {
-    // Once per shown page; the page waits for the ad service at most a second.
+  useLayoutEffect(() => {
+    // Once per shown page, before the white page paints; the page waits for the ad service at most a second.
     let active = true;
     const show = () => {
       if (active) setAdsReady(true);
