@@ -12,6 +12,8 @@ export const titleTimeoutMs = 30_000;
 
 export const staticFloorPath = '/bench/floors/static.html';
 export const frameworkFloorPath = '/bench/floors/framework.html';
+/** The same floor built on React itself (see reactFloorBase). */
+export const reactFrameworkFloorPath = '/react-floor/bench/floors/framework.html';
 
 export interface PageSpec {
   /** Simulated-host URL parameters (entry, os, loggedIn, email, module, …). */
