@@ -165,7 +165,7 @@ function waves(fetches: { startTime: number; responseEnd: number }[]): number {
 }
 
 /** Waits until no resource has been added for `quietMs` (at most `maxMs`). */
-async function networkQuiet(frame: Frame, quietMs: number, maxMs: number): Promise<void> {
+export async function networkQuiet(frame: Frame, quietMs: number, maxMs: number): Promise<void> {
   const deadline = Date.now() + maxMs;
   let count = -1;
   let since = Date.now();

@@ -154,7 +154,7 @@ async function main(): Promise<void> {
         median(series.flatMap((result) => (result.interaction?.tapFound ? [result.interaction.tapMs ?? 0] : []))),
       );
       const paired = results[0].map((result, index) =>
-        result.titleMs !== null && results[1][index]?.titleMs != null ? results[1][index].titleMs! - result.titleMs : NaN,
+        result.titleMs !== null && results[1][index]?.titleMs != null ? results[1][index].titleMs - result.titleMs : NaN,
       );
       const differences = paired.filter((value) => !Number.isNaN(value));
       lines.push(
