@@ -58,10 +58,8 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
   const panelKey = `${listingKey(listing)}|${locale}|${screenWidth}`;
   // What lies below the first screen renders after the first paint, so the title paints sooner.
   const [belowFirstScreen, setBelowFirstScreen] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setBelowFirstScreen(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: it comes after the first paint
+  useEffect(() => setBelowFirstScreen(true), []);
   const statusLabels = visibleStatusLabels(listing.statusLabels);
   const description = listing.description;
 
