@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { runtime, runtimeAliases } from './scripts/runtime_alias';
 
 const devPort = Number(process.env.TOLVO_DEV_PORT ?? 5173);
 
@@ -60,8 +61,10 @@ function preloadListingPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadListingPage()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  // React's own plugin only adds Fast Refresh, which needs React itself; on compat Vite's JSX
+  // transform alone is used.
+  plugins: [...(runtime === 'react' ? [react()] : []), preloadListingPage()],
+  resolve: { alias: [{ find: '@', replacement: resolve(import.meta.dirname, 'src') }, ...runtimeAliases] },
   server: {
     host: '127.0.0.1',
     port: devPort,

@@ -1,7 +1,7 @@
 /** The two floors, filled in with the module's captured first screen where the server serves them. */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { frameworkFloorPath, staticFloorPath } from './measure';
+import { frameworkFloorPath, reactFrameworkFloorPath, staticFloorPath } from './measure';
 import type { FirstScreen } from './page_side';
 import { root, type BenchServer } from './server';
 
@@ -14,10 +14,12 @@ export async function writeFloors(server: BenchServer, screen: FirstScreen): Pro
       .replace('<!-- bench:styles -->', () => screen.styles)
       .replace('<!-- bench:first-screen -->', () => body);
   const staticTemplate = await readFile(join(root, 'bench/floors/static.html'), 'utf8');
-  const frameworkBuilt = await readFile(join(server.outDir, frameworkFloorPath), 'utf8');
   const data = JSON.stringify(screen.tree).replace(/</g, '\\u003c');
   const staticFile = join(server.outDir, staticFloorPath);
   await mkdir(dirname(staticFile), { recursive: true });
   await writeFile(staticFile, fill(staticTemplate, screen.html));
-  await writeFile(join(server.outDir, frameworkFloorPath), fill(frameworkBuilt, data));
+  for (const path of [frameworkFloorPath, reactFrameworkFloorPath]) {
+    const built = await readFile(join(server.outDir, path), 'utf8');
+    await writeFile(join(server.outDir, path), fill(built, data));
+  }
 }

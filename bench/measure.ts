@@ -12,6 +12,8 @@ export const titleTimeoutMs = 30_000;
 
 export const staticFloorPath = '/bench/floors/static.html';
 export const frameworkFloorPath = '/bench/floors/framework.html';
+/** The same floor built on React itself (see reactFloorBase). */
+export const reactFrameworkFloorPath = '/react-floor/bench/floors/framework.html';
 
 export interface PageSpec {
   /** Simulated-host URL parameters (entry, os, loggedIn, email, module, …). */
@@ -163,7 +165,7 @@ function waves(fetches: { startTime: number; responseEnd: number }[]): number {
 }
 
 /** Waits until no resource has been added for `quietMs` (at most `maxMs`). */
-async function networkQuiet(frame: Frame, quietMs: number, maxMs: number): Promise<void> {
+export async function networkQuiet(frame: Frame, quietMs: number, maxMs: number): Promise<void> {
   const deadline = Date.now() + maxMs;
   let count = -1;
   let since = Date.now();

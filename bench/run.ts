@@ -14,6 +14,7 @@ import {
   cpuSlowdown,
   frameworkFloorPath,
   measureRun,
+  reactFrameworkFloorPath,
   pixelRatio,
   scrollSpeed,
   staticFloorPath,
@@ -28,6 +29,8 @@ import { formatMainThread, traceRun, type MainThreadTime } from './trace';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 
 const latencyMs = 150;
+/** The runtime that the module ships on, and that the framework floor is built with. */
+const runtimeName = 'preact/compat';
 const cpus = availableParallelism();
 const staffEmail = 'ldp.preview@example-housing.nl';
 
@@ -55,6 +58,7 @@ const pages = {
   main: { entry: 'main', route: '/listing_detail_page', appId: 'nl.tolvo.ios', os: 'ios', loggedIn: '0' },
   staticFloor: { module: staticFloorPath },
   frameworkFloor: { module: frameworkFloorPath },
+  reactFrameworkFloor: { module: reactFrameworkFloorPath },
 } satisfies Record<string, PageSpec['query']>;
 
 type PageName = keyof typeof pages;
@@ -126,9 +130,14 @@ function mode<T>(values: T[]): T | undefined {
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
 
+/** The host calls that the title waits for, one after another; other host calls before the title are not in its chain. */
 const criticalHostOperations = ['getListingDetailParameters', 'isLoggedIn', 'getLoggedInUser'];
 
-/** The exchanges on one run's critical path: host calls, back-end requests and their preflights, code fetched after start. */
+/**
+ * The exchanges in the title's dependency chain in one run: the host calls above, the
+ * compatibility and listing requests with their preflights, and each wave of code that had to
+ * follow another.
+ */
 function exchanges(result: RunResult): { count: number; text: string } {
   const host = criticalHostOperations.filter((operation) => result.hostCallsBeforeTitle.includes(operation));
   const requests = result.fixtureBeforeTitle.filter((request) => /\/compatibility$|\/listing\//.test(request.path));
@@ -174,17 +183,23 @@ async function main(): Promise<void> {
     process.stderr.write('No added latency…\n');
     await server.setFixtureLatency(0);
     server.setAssetLatency(0);
-    const zero = await rounds(browser, server, ['iosLoggedOut', 'staticFloor', 'frameworkFloor'], runs, 0, ['iosLoggedOut']);
+    const zero = await rounds(browser, server, ['iosLoggedOut', 'staticFloor', 'frameworkFloor', 'reactFrameworkFloor'], runs, 0, [
+      'iosLoggedOut',
+    ]);
     const mainRun = await measureRun(browser, server, { query: pages.main });
-    const traced = {
-      module: await traceRun(browser, server, { query: pages.iosLoggedOut }),
-      framework: await traceRun(browser, server, { query: pages.frameworkFloor }),
-    };
+    const traced: Traced = new Map();
+    for (const name of ['iosLoggedOut', 'staticFloor', 'frameworkFloor', 'reactFrameworkFloor'] as const)
+      traced.set(`0 ${name}`, await traceRun(browser, server, { query: pages[name] }));
 
     process.stderr.write(`${latencyMs} ms added to every reply…\n`);
     await server.setFixtureLatency(latencyMs);
     server.setAssetLatency(latencyMs);
-    const slow = await rounds(browser, server, ['iosLoggedOut', 'loggedIn', 'allowListed', 'otherOs', 'frameworkFloor'], runs, latencyMs);
+    const slowPages = ['iosLoggedOut', 'loggedIn', 'allowListed', 'otherOs', 'frameworkFloor'] as const;
+    const slow = await rounds(browser, server, [...slowPages], runs, latencyMs);
+    for (const name of slowPages) {
+      const query = pages[name];
+      traced.set(`${latencyMs} ${name}`, await traceRun(browser, server, { query, hostLatencyMs: 'module' in query ? 0 : latencyMs }));
+    }
     await server.setFixtureLatency(0);
     server.setAssetLatency(0);
 
@@ -197,12 +212,25 @@ async function main(): Promise<void> {
   }
 }
 
+/** One traced run per page, keyed by "<latency> <page>". */
+type Traced = Map<string, MainThreadTime | null>;
+
+const hostScript = 'simulated host script';
+
+/** The simulated host's own script on the frame's main thread before the title, in the page's traced run. */
+function hostShare(traced: Traced, key: string): string {
+  const time = traced.get(key);
+  if (time === undefined) return '';
+  if (time === null) return ' [host: no title in the traced run]';
+  return ` [host ${Math.round(time[hostScript] ?? 0)} ms]`;
+}
+
 interface ReportInput {
   build: BuildInfo;
   zero: Map<PageName, Series>;
   slow: Map<PageName, Series>;
   mainRun: RunResult;
-  traced: { module: MainThreadTime | null; framework: MainThreadTime | null };
+  traced: Traced;
   runs: number;
   version: string;
   /** The machine's one-minute load average at the start and at the end. */
@@ -224,8 +252,8 @@ function report({ build, zero, slow, mainRun, traced, runs, version, load, secon
     figure: 'Code before title, entry listingDetailPage (KiB gz)',
     stats: entryBytes,
     unit: 'KiB',
-    target: '≤ 160',
-    result: entryBytes ? verdict(entryBytes.max <= 160) : 'no title',
+    target: '≤ 120',
+    result: entryBytes ? verdict(entryBytes.max <= 120) : 'no title',
   });
   const mainBytes = mainRun.titleMs === null ? null : kib(sum(mainRun.codeBeforeTitle.map((file) => file.bytes)));
   rows.push({
@@ -269,25 +297,58 @@ function report({ build, zero, slow, mainRun, traced, runs, version, load, secon
   const t0 = stats(titles(module0));
   const static0 = stats(titles(zero.get('staticFloor')!));
   const framework0 = stats(titles(zero.get('frameworkFloor')!));
-  rows.push({ figure: `Time to listing, no added latency, iOS logged out${missing(module0)}`, stats: t0, unit: 'ms' });
+  const react0 = stats(titles(zero.get('reactFrameworkFloor')!));
   rows.push({
-    figure: `  static floor${missing(zero.get('staticFloor')!)}`,
+    figure: `Time to listing, no added latency, iOS logged out${missing(module0)}${hostShare(traced, '0 iosLoggedOut')}`,
+    stats: t0,
+    unit: 'ms',
+  });
+  rows.push({
+    figure: `  static floor${missing(zero.get('staticFloor')!)}${hostShare(traced, '0 staticFloor')}`,
     stats: static0,
     unit: 'ms',
     target: '',
     result: t0 && static0 ? `× ${(t0.median / static0.median).toFixed(2)}` : '',
   });
   rows.push({
-    figure: `  framework floor${missing(zero.get('frameworkFloor')!)}`,
+    figure: `  framework floor, ${runtimeName}${missing(zero.get('frameworkFloor')!)}${hostShare(traced, '0 frameworkFloor')}`,
     stats: framework0,
     unit: 'ms',
-    target: '≤ × 1.25',
-    result: t0 && framework0 ? `× ${(t0.median / framework0.median).toFixed(2)} ${verdict(t0.median <= 1.25 * framework0.median)}` : '',
+    target: '≤ × 1.1',
+    result: t0 && framework0 ? `× ${(t0.median / framework0.median).toFixed(2)} ${verdict(t0.median <= 1.1 * framework0.median)}` : '',
+  });
+  rows.push({
+    figure: `  framework floor, plain React${missing(zero.get('reactFrameworkFloor')!)}${hostShare(traced, '0 reactFrameworkFloor')}`,
+    stats: react0,
+    unit: 'ms',
+    target: '',
+    result: t0 && react0 ? `× ${(t0.median / react0.median).toFixed(2)}` : '',
+  });
+  rows.push({
+    figure: `Framework floor (${runtimeName}) against the static floor`,
+    stats: framework0,
+    unit: 'ms',
+    target: '≤ × 1.1',
+    result:
+      framework0 && static0
+        ? `× ${(framework0.median / static0.median).toFixed(2)} ${verdict(framework0.median <= 1.1 * static0.median)}`
+        : '',
+  });
+  rows.push({
+    figure: `Framework floor, plain React, against the static floor`,
+    stats: react0,
+    unit: 'ms',
+    target: '',
+    result: react0 && static0 ? `× ${(react0.median / static0.median).toFixed(2)}` : '',
   });
 
   // Time to listing with added latency, beside the round-trip floor.
   const framework150 = stats(titles(slow.get('frameworkFloor')!));
-  rows.push({ figure: `  framework floor at ${latencyMs} ms${missing(slow.get('frameworkFloor')!)}`, stats: framework150, unit: 'ms' });
+  rows.push({
+    figure: `  framework floor at ${latencyMs} ms${missing(slow.get('frameworkFloor')!)}${hostShare(traced, `${latencyMs} frameworkFloor`)}`,
+    stats: framework150,
+    unit: 'ms',
+  });
   const branches: [PageName, string][] = [
     ['iosLoggedOut', 'iOS logged out'],
     ['loggedIn', 'iOS logged in'],
@@ -302,13 +363,17 @@ function report({ build, zero, slow, mainRun, traced, runs, version, load, secon
     const count = mode(found.map((item) => item.count)) ?? 0;
     const text = found.find((item) => item.count === count)?.text ?? '';
     const floor = framework150 ? framework150.median + latencyMs * count : null;
-    rows.push({ figure: `Time to listing at ${latencyMs} ms, ${label}${missing(series)}`, stats: time, unit: 'ms' });
+    rows.push({
+      figure: `Time to listing at ${latencyMs} ms, ${label}${missing(series)}${hostShare(traced, `${latencyMs} ${name}`)}`,
+      stats: time,
+      unit: 'ms',
+    });
     rows.push({
       figure: `  round-trip floor (framework + ${count} × ${latencyMs})`,
       stats: floor === null ? null : { median: floor, min: floor, max: floor },
       unit: 'ms',
-      target: '≤ × 1.15',
-      result: time && floor ? `× ${(time.median / floor).toFixed(2)} ${verdict(time.median <= 1.15 * floor)}` : '',
+      target: '≤ × 1.05',
+      result: time && floor ? `× ${(time.median / floor).toFixed(2)} ${verdict(time.median <= 1.05 * floor)}` : '',
     });
     paths.push(`${label}: ${text || 'none'}`);
   }
@@ -323,8 +388,8 @@ function report({ build, zero, slow, mainRun, traced, runs, version, load, secon
     figure: `Tap "Bekijk alle kenmerken" to next paint${under16 ? ` (${under16} runs < 16 ms, counted 0)` : ''}`,
     stats: tapFound ? tapStats : null,
     unit: 'ms',
-    target: '< 100',
-    result: !tapFound ? 'button not found' : tapStats ? verdict(tapStats.max < 100) : '',
+    target: '< 50',
+    result: !tapFound ? 'button not found' : tapStats ? verdict(tapStats.max < 50) : '',
     format: (value) => (value === 0 ? '< 16' : String(Math.round(value))),
   });
   const longTaskCounts = interactions.map((item) => item.longTasks.length);
@@ -339,16 +404,20 @@ function report({ build, zero, slow, mainRun, traced, runs, version, load, secon
   });
 
   const header = [
+    `Load average (1 min) ${load.map((value) => value.toFixed(1)).join(' → ')} on ${cpus} cores, shared machine.`,
     `Listing page benchmarks — ${version}, ${viewport.width} × ${viewport.height} at device pixel ratio ${pixelRatio}, CPU ${cpuSlowdown}x slower, touch, production build, gzip`,
     `${runs} alternating runs per page after one discarded warm-up round, a new browser context per run; times from the module frame's navigation start to the title's paint (Element Timing).`,
     `"At ${latencyMs} ms": ${latencyMs} ms added to every reply of the fixture back end (preflights and static files included), of the simulated host's channels and of the module's own server.`,
+    `The simulated host is a same-origin frame parent and shares the module's main thread; "[host N ms]" is its own script on that thread before the title in one traced run of the page.`,
+    `Targets: script before title ≤ 120 KiB gzip; time to listing ≤ 1.1 × framework floor at no added latency and ≤ 1.05 × round-trip floor at ${latencyMs} ms on every branch; framework floor ≤ 1.1 × static floor; tap to next paint < 50 ms; no task over 50 ms while scrolling.`,
   ];
-  const traceLine = (time: MainThreadTime | null) => (time === null ? 'no title' : formatMainThread(time));
+  const traceLine = (time: MainThreadTime | null | undefined) => (time ? formatMainThread(time) : 'no title');
   const footer = [
-    `Critical exchanges at ${latencyMs} ms — ${paths.join('; ')}.`,
+    `Round-trip floor: the framework floor at ${latencyMs} ms plus ${latencyMs} ms per exchange in the title's dependency chain — ${paths.join('; ')}.`,
     `Main thread from the frame's navigation start to the title (one traced run, no added latency; the simulated host shares the thread):`,
-    `  module: ${traceLine(traced.module)}`,
-    `  framework floor: ${traceLine(traced.framework)}`,
+    `  module: ${traceLine(traced.get('0 iosLoggedOut'))}`,
+    `  framework floor (${runtimeName}): ${traceLine(traced.get('0 frameworkFloor'))}`,
+    `  framework floor (plain React): ${traceLine(traced.get('0 reactFrameworkFloor'))}`,
     `Took ${Math.round(seconds)} s; load average ${load.map((value) => value.toFixed(1)).join(' → ')} on ${cpus} cores.`,
   ];
   return formatTable(header, rows, footer);

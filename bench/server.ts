@@ -16,6 +16,9 @@ import { devSettings } from '../dev/dev_settings';
 
 export const root = resolve(import.meta.dirname, '..');
 
+/** Where the framework floor built on React itself is served. */
+export const reactFloorBase = '/react-floor/';
+
 export interface FixtureRequestLog {
   method: string;
   path: string;
@@ -66,18 +69,29 @@ export async function startBenchServer(ports: { web: number; fixture: number }):
   try {
     // Each page is built alone (module, simulated host, framework floor): in the app the host is
     // native, so the module's frame must find none of its code already fetched by the host page.
-    for (const [index, page] of (['module', 'host', 'framework'] as const).entries()) {
+    // The framework floor is built twice: on the shipped runtime (preact/compat, under
+    // frameworkFloorPath) and on React itself (under reactFloorBase).
+    const builds = [
+      { page: 'module', runtime: null },
+      { page: 'host', runtime: null },
+      { page: 'framework', runtime: null },
+      { page: 'framework', runtime: 'react' },
+    ] as const;
+    for (const [index, { page, runtime }] of builds.entries()) {
       process.env.TOLVO_BENCH = page;
+      if (runtime) process.env.TOLVO_RUNTIME = runtime;
       try {
         await build({
           root,
           configFile,
           mode: 'production',
           logLevel: 'error',
-          build: { outDir, emptyOutDir: index === 0, manifest: page === 'module' },
+          base: runtime ? reactFloorBase : '/',
+          build: { outDir: runtime ? join(outDir, reactFloorBase) : outDir, emptyOutDir: index === 0, manifest: page === 'module' },
         });
       } finally {
         delete process.env.TOLVO_BENCH;
+        delete process.env.TOLVO_RUNTIME;
       }
     }
     const web = await preview({

@@ -1,6 +1,6 @@
 /** Where the renderer's main thread spends its time before the title paints: one traced run, summed by kind. */
 import type { Browser, CDPSession } from '@playwright/test';
-import { openRun, type PageSpec } from './measure';
+import { networkQuiet, openRun, type PageSpec } from './measure';
 import type { BenchServer } from './server';
 
 interface TraceEvent {
@@ -137,4 +137,68 @@ export function formatMainThread(time: MainThreadTime): string {
     .sort((a, b) => b[1] - a[1])
     .map(([kind, value]) => `${kind} ${Math.round(value)}`);
   return `busy ${Math.round(total)} ms: ${parts.join(', ')}`;
+}
+
+/** Self time by event name on the thread that handles the tap, from the tap's first input event for `windowMs`. */
+function summariseTap(events: TraceEvent[], windowMs: number): Record<string, number> {
+  const input = events
+    .filter(
+      (event) => event.name === 'EventDispatch' && ['pointerdown', 'touchstart', 'mousedown'].includes(String(event.args?.data?.type)),
+    )
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (input === undefined) return {};
+  const thread = `${input.pid}:${input.tid}`;
+  const start = input.ts;
+  const end = start + windowMs * 1000;
+  const spans = events
+    .filter(
+      (event) => event.ph === 'X' && `${event.pid}:${event.tid}` === thread && event.ts >= start && event.ts < end && (event.dur ?? 0) > 0,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const totals: Record<string, number> = {};
+  const stack: { event: TraceEvent; end: number; children: number }[] = [];
+  const close = (open: { event: TraceEvent; end: number; children: number }) => {
+    const self = Math.min(open.end, end) - open.event.ts - open.children;
+    if (self > 0) totals[open.event.name] = (totals[open.event.name] ?? 0) + self / 1000;
+  };
+  for (const event of spans) {
+    while (stack.length > 0 && stack[stack.length - 1].end <= event.ts) close(stack.pop()!);
+    const parent = stack[stack.length - 1];
+    const eventEnd = event.ts + (event.dur ?? 0);
+    if (parent) parent.children += Math.min(eventEnd, parent.end) - event.ts;
+    stack.push({ event, end: Math.min(eventEnd, parent?.end ?? Infinity), children: 0 });
+  }
+  while (stack.length > 0) close(stack.pop()!);
+  return totals;
+}
+
+/** One traced tap on `text` once the page is quiet: the main thread's self time by event name in the 300 ms after it. */
+export async function traceTap(
+  browser: Browser,
+  server: BenchServer,
+  spec: PageSpec,
+  text: string,
+): Promise<Record<string, number> | null> {
+  const run = await openRun(browser, server, spec);
+  try {
+    if (run.paint === null) return null;
+    await networkQuiet(run.frame, 1000, 10_000);
+    const button = run.frame.getByText(text, { exact: true }).first();
+    if ((await button.count()) === 0) return null;
+    await button.scrollIntoViewIfNeeded();
+    await new Promise((done) => setTimeout(done, 500));
+    const events: TraceEvent[] = [];
+    run.cdp.on('Tracing.dataCollected', (data) => {
+      for (const event of data.value as unknown as TraceEvent[]) events.push(event);
+    });
+    const complete = new Promise<void>((done) => run.cdp.once('Tracing.tracingComplete', () => done()));
+    await run.cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+    await button.tap();
+    await new Promise((done) => setTimeout(done, 1000));
+    await run.cdp.send('Tracing.end');
+    await complete;
+    return summariseTap(events, 300);
+  } finally {
+    await run.context.close();
+  }
 }

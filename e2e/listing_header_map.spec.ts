@@ -142,7 +142,9 @@ test.describe('map', () => {
     await expect(map).toHaveClass(/leaflet-touch-zoom/);
     await expect(map.locator('.leaflet-control-zoom')).toHaveCount(0);
 
-    // The camera is on the listing's position, so the marker's tip is the map's centre.
+    // The camera is on the listing's position, so the marker's tip is the map's centre, measured
+    // once the screen's enter transition has ended (the two boxes are read one after the other).
+    await map.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
     const mapBox = (await map.boundingBox())!;
     const markerBox = (await marker.boundingBox())!;
     expect(markerBox.x + markerBox.width / 2).toBeCloseTo(mapBox.x + mapBox.width / 2, 0);

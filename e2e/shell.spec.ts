@@ -104,6 +104,26 @@ test.describe('crash reports', () => {
     await expect(frame.getByTestId('featureName')).toHaveText('Local insights');
   });
 
+  test('a fatal render error is recorded once as fatal on the shipped runtime', async ({ page }) => {
+    // Every number the module's frame formats fails: the listing body's first render throws.
+    await page.addInitScript(() => {
+      if (window.parent === window) return;
+      Object.defineProperty(Intl.NumberFormat.prototype, 'format', {
+        get() {
+          throw new Error('render boom');
+        },
+      });
+    });
+    const frame = await openHost(page, { entry: 'listingDetailPage' });
+    await waitForCalls(page, 'getListingDetailParameters');
+    await expect.poll(async () => (await crashReports(page)).length).toBeGreaterThan(0);
+    // Nothing later records it again.
+    await page.waitForTimeout(1000);
+    const reports = await crashReports(page);
+    expect(reports).toEqual([expect.objectContaining({ fatal: true, reason: null, error: 'Error: render boom' })]);
+    await expect(frame.getByText('Keizersgracht 1')).toHaveCount(0);
+  });
+
   test('errors outside the module’s work are recorded outside, with or without a stack', async ({ page }) => {
     const frame = await openHost(page, { entry: 'officePage' });
     await frame.locator('body').evaluate(() => {

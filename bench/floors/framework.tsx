@@ -1,5 +1,6 @@
 /**
- * The framework floor: React renders the listing page's first screen from element data
+ * The framework floor: the shipped runtime (preact/compat; React itself when built with
+ * TOLVO_RUNTIME=react) renders the listing page's first screen from element data
  * inlined in the page (filled in by the benchmark from the module's own first screen), with
  * the module's style sheets and nothing else of the module.
  */

@@ -129,10 +129,12 @@ describe('ListingDetailPage', () => {
 
   it('shows a progress indicator while the listing loads', async () => {
     knobs.update({ route: 'listing-detail.listing', latencyMs: 300 });
-    renderListingPage({ user: { email: staff } });
-    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    const { container } = renderListingPage({ user: { email: staff } });
+    // The screen's own indicator; cards of the body may show theirs while they load.
+    const screenIndicator = () => container.querySelector('[data-listing-detail-screen] > div > [role="progressbar"]');
+    await vi.waitFor(() => expect(screenIndicator()).not.toBeNull());
     expect(await screen.findByRole('heading', { name: 'Keizersgracht 1' })).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screenIndicator()).toBeNull();
   });
 
   it('sends one "Listing Viewed" with the global id as a number', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AuthBloc } from '@/auth';
 import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
 import { deviceInfo, type DeviceOs } from '@/core/device_info';
@@ -145,8 +145,9 @@ function ListingDetailPageContent({ environment }: ListingDetailPageProps) {
   const authManager = useOptionalService(ServiceKeys.IAuthManager);
   const [start, setStart] = useState<ListingPageStart | null>(null);
 
-  // One start per page: the services and the environment are fixed for the page's life.
-  useEffect(() => {
+  // One start per page: the services and the environment are fixed for the page's life. A layout
+  // effect, so that the first host call leaves before the first paint rather than after it.
+  useLayoutEffect(() => {
     // Nothing persisted survives from an earlier start of the page.
     setHydratedStorage(new InMemoryHydratedStorage());
     const userPermissions = UserPermissions.instance;
@@ -221,8 +222,8 @@ export function ListingDetailPageWidget({ listingId, locale }: ListingDetailPage
     if (environment === TolvoEnvironment.development) DeveloperMenu.instance.initDeveloperConsole(navigatorKey);
   }, [platform, authBloc, navigatorKey, environment]);
 
-  useEffect(() => {
-    // Once per shown page; the page waits for the ad service at most a second.
+  useLayoutEffect(() => {
+    // Once per shown page, before the white page paints; the page waits for the ad service at most a second.
     let active = true;
     const show = () => {
       if (active) setAdsReady(true);

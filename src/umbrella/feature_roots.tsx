@@ -1,14 +1,27 @@
-import { lazy } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
+import type { TolvoEnvironment } from '@/core/environment';
 import { TolvoModule } from './tolvo_module';
 
+/** A chunk loader that loads once, and tells what it has loaded. */
+export interface ChunkLoader<T> {
+  (): Promise<T>;
+  /** The chunk's module once its load has settled successfully; null before and after a failure. */
+  loaded(): T | null;
+}
+
 /** Loads a chunk once; a failed load is tried again on the next call. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
+function once<T>(load: () => Promise<T>): ChunkLoader<T> {
   let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  let module: T | null = null;
+  const loader = () =>
+    (loading ??= load().then(
+      (result) => (module = result),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return Object.assign(loader, { loaded: () => module });
 }
 
 /**
@@ -21,13 +34,41 @@ export const featureRoots = {
   officePage: once(() => import('@/officepages/office_pages_app')),
   taxara: once(() => import('@/taxara/taxara_app')),
   agentSearch: once(() => import('@/agentsearch/agent_search')),
-} satisfies Record<TolvoModule['name'], () => Promise<unknown>>;
+} satisfies Record<TolvoModule['name'], ChunkLoader<unknown>>;
 
 export const LazyListingDetailPage = lazy(() => featureRoots.listingDetailPage().then((root) => ({ default: root.ListingDetailPage })));
 export const LazyLocalInsightsApp = lazy(() => featureRoots.localInsights().then((root) => ({ default: root.LocalInsightsApp })));
 export const LazyOfficePagesApp = lazy(() => featureRoots.officePage().then((root) => ({ default: root.OfficePagesApp })));
 export const LazyTaxaraApp = lazy(() => featureRoots.taxara().then((root) => ({ default: root.TaxaraApp })));
 export const LazyAgentSearch = lazy(() => featureRoots.agentSearch().then((root) => ({ default: root.AgentSearch })));
+
+/**
+ * A feature root that renders at once when its chunk has already loaded, so the root never
+ * suspends for a preloaded chunk; otherwise (not yet there, or failed) its lazy form loads it.
+ */
+function featureRoot<P extends object, T>(loader: ChunkLoader<T>, pick: (module: T) => ComponentType<P>, Lazy: ComponentType<P>) {
+  return function FeatureRoot(props: P) {
+    const module = loader.loaded();
+    if (module !== null) {
+      const Root = pick(module);
+      return <Root {...props} />;
+    }
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const ListingDetailPageRoot = featureRoot<
+  { environment: TolvoEnvironment },
+  Awaited<ReturnType<typeof featureRoots.listingDetailPage>>
+>(featureRoots.listingDetailPage, (root) => root.ListingDetailPage, LazyListingDetailPage);
+export const LocalInsightsAppRoot = featureRoot(featureRoots.localInsights, (root) => root.LocalInsightsApp, LazyLocalInsightsApp);
+export const OfficePagesAppRoot = featureRoot(featureRoots.officePage, (root) => root.OfficePagesApp, LazyOfficePagesApp);
+export const TaxaraAppRoot = featureRoot(featureRoots.taxara, (root) => root.TaxaraApp, LazyTaxaraApp);
+export const AgentSearchRoot = featureRoot(featureRoots.agentSearch, (root) => root.AgentSearch, LazyAgentSearch);
 
 /** Starts loading the feature under a route of the router app, if a feature is there. */
 export function preloadFeatureAt(path: string | null): void {

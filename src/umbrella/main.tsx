@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { setDeviceOverrides } from '@/core/device_info';
 import { TolvoEnvironment } from '@/core/environment';
 import { MessagePortMessenger, detectHostMessenger, setDefaultHostMessenger } from '@/core/host_bridge/host_messenger';
@@ -6,11 +5,11 @@ import { TolvoLoader } from '@/core/loader';
 import { setLogMirror } from '@/core/tolvo_logger';
 import { handleBack } from '@/ui/navigator/back_stack';
 import {
-  LazyAgentSearch,
-  LazyListingDetailPage,
-  LazyLocalInsightsApp,
-  LazyOfficePagesApp,
-  LazyTaxaraApp,
+  AgentSearchRoot,
+  ListingDetailPageRoot,
+  LocalInsightsAppRoot,
+  OfficePagesAppRoot,
+  TaxaraAppRoot,
   featureRoots,
   preloadFeatureAt,
 } from './feature_roots';
@@ -35,61 +34,29 @@ export async function main(): Promise<void> {
 }
 
 // Each feature entry point starts loading its feature's chunk at once; start-up runs meanwhile
-// and the feature shows when its chunk is there.
+// and the root renders the feature once its chunk is there (or, when the load failed, renders
+// the feature's lazy form, which tries again).
 
 export async function listingDetailPage(): Promise<void> {
-  void featureRoots.listingDetailPage().catch(() => {});
-  runModule(
-    TolvoLoader.native(
-      <Suspense fallback={null}>
-        <LazyListingDetailPage environment={TolvoEnvironment.production} />
-      </Suspense>,
-    ),
-  );
+  runModule(TolvoLoader.native(<ListingDetailPageRoot environment={TolvoEnvironment.production} />), {
+    renderAfter: featureRoots.listingDetailPage(),
+  });
 }
 
 export async function agentSearch(): Promise<void> {
-  void featureRoots.agentSearch().catch(() => {});
-  runModule(
-    TolvoLoader.native(
-      <Suspense fallback={null}>
-        <LazyAgentSearch />
-      </Suspense>,
-    ),
-  );
+  runModule(TolvoLoader.native(<AgentSearchRoot />), { renderAfter: featureRoots.agentSearch() });
 }
 
 export async function localInsights(): Promise<void> {
-  void featureRoots.localInsights().catch(() => {});
-  runModule(
-    TolvoLoader.native(
-      <Suspense fallback={null}>
-        <LazyLocalInsightsApp />
-      </Suspense>,
-    ),
-  );
+  runModule(TolvoLoader.native(<LocalInsightsAppRoot />), { renderAfter: featureRoots.localInsights() });
 }
 
 export async function officePage(): Promise<void> {
-  void featureRoots.officePage().catch(() => {});
-  runModule(
-    TolvoLoader.native(
-      <Suspense fallback={null}>
-        <LazyOfficePagesApp />
-      </Suspense>,
-    ),
-  );
+  runModule(TolvoLoader.native(<OfficePagesAppRoot />), { renderAfter: featureRoots.officePage() });
 }
 
 export async function taxara(): Promise<void> {
-  void featureRoots.taxara().catch(() => {});
-  runModule(
-    TolvoLoader.native(
-      <Suspense fallback={null}>
-        <LazyTaxaraApp />
-      </Suspense>,
-    ),
-  );
+  runModule(TolvoLoader.native(<TaxaraAppRoot />), { renderAfter: featureRoots.taxara() });
 }
 
 const entryPoints = new Map<string, () => Promise<void>>([

@@ -42,6 +42,8 @@ export interface RunModuleOptions {
   /** Where the root renders; the page's "root" element by default. */
   readonly container?: Element;
   readonly crashReporting?: CrashReporting;
+  /** The root renders once this has settled too: the chunk of a feature root, so that it need not suspend. */
+  readonly renderAfter?: Promise<unknown>;
 }
 
 export interface RunningModule {
@@ -84,6 +86,7 @@ export function runModule(root: ReactElement, options: RunModuleOptions = {}): R
     if (!container) throw new Error('The module page has no root element');
     const info = await applicationInfo();
     await service.initialize(DefaultFirebaseOptions.getFirebaseOption(info));
+    await options.renderAfter?.catch(() => {});
     reactRoot = createRoot(container, { onUncaughtError: recordUncaughtRenderError });
     reactRoot.render(<CrashReportingContext value={service}>{root}</CrashReportingContext>);
     return true;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocale } from '@/core/l10n';
 import { whenIdle } from '@/core/when_idle';
 import { useDocumentTitle } from '@/ui';
@@ -59,6 +59,10 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
   useDocumentTitle(listing.addressTitle);
   // The panels open and close by the user; they start closed again for a new listing, locale or screen width.
   const panelKey = `${listingKey(listing)}|${locale}|${screenWidth}`;
+  // What lies below the first screen renders after the first paint, so the title paints sooner.
+  const [belowFirstScreen, setBelowFirstScreen] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: it comes after the first paint
+  useEffect(() => setBelowFirstScreen(true), []);
   const statusLabels = visibleStatusLabels(listing.statusLabels);
   const description = listing.description;
 
@@ -73,12 +77,16 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
         <PriceTile listing={listing} />
         <PaymentCalculator globalId={globalId} />
         {description !== null && description !== '' && <DescriptionView key={`description|${panelKey}`} listing={listing} />}
-        <BannerAdDisplay adBloc={adBloc} adSize={AdSize.mediumRectangle} />
-        {sections.length > 0 && <FeatureListComponent key={`features|${panelKey}`} sections={sections} />}
-        {listing.geoIdentifier !== null && <LocalInsightSection key={listing.geoIdentifier} geoIdentifier={listing.geoIdentifier} />}
-        {listing.coordinates !== null && <LocationTile coordinates={listing.coordinates} />}
-        {/* The broker block goes here (32 above it) once it is part of the page; until then it takes no space. */}
-        {canReportError(listing.reportErrorUrl) && <ReportErrorButton reportErrorUrl={listing.reportErrorUrl} />}
+        {belowFirstScreen && (
+          <>
+            <BannerAdDisplay adBloc={adBloc} adSize={AdSize.mediumRectangle} />
+            {sections.length > 0 && <FeatureListComponent key={`features|${panelKey}`} sections={sections} />}
+            {listing.geoIdentifier !== null && <LocalInsightSection key={listing.geoIdentifier} geoIdentifier={listing.geoIdentifier} />}
+            {listing.coordinates !== null && <LocationTile coordinates={listing.coordinates} />}
+            {/* The broker block goes here (32 above it) once it is part of the page; until then it takes no space. */}
+            {canReportError(listing.reportErrorUrl) && <ReportErrorButton reportErrorUrl={listing.reportErrorUrl} />}
+          </>
+        )}
         <Space height={48} />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { deviceInfo } from '@/core/device_info';
 import type { TolvoEnvironment } from '@/core/environment';
 import { useLocale } from '@/core/l10n';
@@ -53,7 +53,8 @@ function ListingDetailConsumer({ globalId, tracking }: ListingDetailScreenProps)
   const cubit = ListingDetailCubitScope.useBloc();
   const state = useBlocState(cubit);
 
-  useEffect(() => {
+  // A layout effect: the listing request leaves before the progress indicator paints.
+  useLayoutEffect(() => {
     let previous: ListingDetailState = cubit.state;
     const subscription = cubit.stream.subscribe((next) => {
       if (previous.type === 'pending' && next.type === 'success') {

@@ -65,7 +65,7 @@ function useVideoSource(video: RefObject<HTMLVideoElement | null>, address: stri
       attached.current();
     };
     if (isHlsPlaylist(address) && element.canPlayType('application/vnd.apple.mpegurl') === '') {
-      void import('hls.js').then(({ default: Hls }) => {
+      void import('hls.js/light').then(({ default: Hls }) => {
         if (cancelled) return;
         if (!Hls.isSupported()) return plain();
         const hls = new Hls({

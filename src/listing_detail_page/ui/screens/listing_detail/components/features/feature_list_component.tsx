@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useS } from '../../../../../utils/fixed_localizations_delegate';
 import type { FeatureSection } from '../../../../../network';
 import { ExpandablePanel, PanelToggleRow, useExpandableController } from '../../../../generic_components/expandable_panel';
@@ -17,6 +18,19 @@ export function FeatureListComponent({ sections }: FeatureListComponentProps) {
   const s = useS();
   const controller = useExpandableController();
   const { expanded } = controller;
+  const title = s.featureListView_header_features;
+  // The same elements on every open and close, so a toggle restyles the box without rendering the rows again.
+  const content = useMemo(
+    () => (
+      <>
+        <h2 className={styles.title}>{title}</h2>
+        {sections.map((section, position) => (
+          <FeatureListSection key={position} section={section} />
+        ))}
+      </>
+    ),
+    [title, sections],
+  );
   return (
     <ExpandablePanel
       controller={controller}
@@ -33,10 +47,7 @@ export function FeatureListComponent({ sections }: FeatureListComponentProps) {
       }
     >
       <div className={expanded ? undefined : styles.collapsedBox} data-feature-list-box={expanded ? undefined : ''}>
-        <h2 className={styles.title}>{s.featureListView_header_features}</h2>
-        {sections.map((section, position) => (
-          <FeatureListSection key={position} section={section} />
-        ))}
+        {content}
       </div>
     </ExpandablePanel>
   );
