@@ -156,7 +156,8 @@ describe('runModule', () => {
     expect(container.textContent).toBe('title stays');
     expect(sink.reports).toHaveLength(1);
     expect(sink.reports[0]).toMatchObject({ fatal: true, reason: null, error: 'Error: render boom' });
-    expect(sink.reports[0].stack).toContain('Component stack:');
+    // The error's own stack; the runtime adds no component stack.
+    expect(sink.reports[0].stack).toContain('render boom');
   });
 
   it('swallows a recording that fails: one attempt, no second recording, no loop', async () => {

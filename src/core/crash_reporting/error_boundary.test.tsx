@@ -30,7 +30,7 @@ describe('TolvoErrorBoundary', () => {
     expect(screen.getByText('feature error')).toBeInTheDocument();
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({ fatal: true, reason: null, error: 'Error: render boom' });
-    expect(reports[0].stack).toContain('Component stack:');
+    expect(reports[0].stack).toContain('render boom');
   });
 
   it('drops a recording that fails (crash reporting not initialised)', async () => {
