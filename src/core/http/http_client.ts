@@ -1,4 +1,4 @@
-import { isAbsoluteHttpAddress, joinAddress } from './http_address';
+import { joinAddress, requireAbsoluteHttpBase } from './http_address';
 import { HttpTimeoutError, RequestNotSentError, SocketException, type TimeoutKind } from './http_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -11,7 +11,10 @@ export interface HttpRequestOptions {
   readonly query?: Readonly<Record<string, QueryValue | null | undefined>>;
   /** Headers over the client's base headers. */
   readonly headers?: Readonly<Record<string, string>>;
-  /** A body sent as JSON (with the JSON content type unless a header gives one); none when undefined. */
+  /**
+   * A body sent as JSON (with the JSON content type unless a header gives one); form fields
+   * (`URLSearchParams`) are sent URL-form-encoded in UTF-8; none when undefined.
+   */
   readonly body?: unknown;
   /** Ends the request; it then fails as a `SocketException`. */
   readonly signal?: AbortSignal;
@@ -103,9 +106,7 @@ function addressOf(baseAddress: string, request: HttpRequest): string {
 
 async function sendRequest(options: HttpClientOptions, request: HttpRequest): Promise<HttpResponse> {
   const { method } = request;
-  if (!isAbsoluteHttpAddress(options.baseAddress)) {
-    throw new RequestNotSentError(`The base address "${options.baseAddress}" is no absolute http(s) address`);
-  }
+  requireAbsoluteHttpBase(options.baseAddress);
   if (request.path !== '' && !request.path.startsWith('/')) {
     throw new RequestNotSentError('The request path must start with "/"');
   }
@@ -113,7 +114,11 @@ async function sendRequest(options: HttpClientOptions, request: HttpRequest): Pr
   const headers = new Headers(options.headers);
   for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
   let body: string | undefined;
-  if (request.body !== undefined) {
+  if (request.body instanceof URLSearchParams) {
+    body = request.body.toString();
+    const type = headers.get('content-type') ?? 'application/x-www-form-urlencoded';
+    headers.set('content-type', /charset=/i.test(type) ? type : `${type}; charset=utf-8`);
+  } else if (request.body !== undefined) {
     body = JSON.stringify(request.body);
     if (!headers.has('content-type')) headers.set('content-type', 'application/json');
   }
