@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { TolvoEnvironment } from '@/core/environment';
 import { isAbsoluteHttpAddress } from '@/core/http/http_address';
 import { listingDetailBaseAddress } from '@/listing_detail_page/settings';
+import { localInsightsBaseAddress, localInsightsTokenAddress, marketInsightsV1BaseAddress } from '@/local_insights/settings';
 import { marketInsightsBaseAddress } from '@/local_insights_overview_card/settings';
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
 import { announcedLength, fixtureOutcome, sentPart } from '../../dev/fixture-backend/answer';
@@ -24,6 +25,9 @@ export function serviceMounts(): FixtureMount[] {
     ...mounts(listingDetailBaseAddress, '/listing-detail'),
     ...mounts(savedListingsBaseAddress, '/saved-listings'),
     ...mounts(marketInsightsBaseAddress, '/market-insights/v2'),
+    ...mounts(localInsightsBaseAddress, '/local-insights/v1'),
+    ...mounts(marketInsightsV1BaseAddress, '/market-insights/v1'),
+    ...mounts(localInsightsTokenAddress, '/accounts/connect/token'),
   ].filter(({ base }) => isAbsoluteHttpAddress(base));
 }
 

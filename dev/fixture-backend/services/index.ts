@@ -2,9 +2,18 @@ import type { FixtureRoute } from '../types';
 import { routes as crashReports } from './crash_reports';
 import { routes as echo } from './echo';
 import { routes as listingDetail } from './listing_detail';
+import { routes as localInsights } from './local_insights';
 import { routes as mapTiles } from './map_tiles';
 import { routes as marketInsights } from './market_insights';
 import { routes as savedListings } from './saved_listings';
 
 /** Every service's fixture routes; add one import and one entry per service file. */
-export const routes: FixtureRoute[] = [...echo, ...listingDetail, ...marketInsights, ...mapTiles, ...savedListings, ...crashReports];
+export const routes: FixtureRoute[] = [
+  ...echo,
+  ...listingDetail,
+  ...marketInsights,
+  ...localInsights,
+  ...mapTiles,
+  ...savedListings,
+  ...crashReports,
+];

@@ -45,7 +45,7 @@ const notFound: FixtureResponse = { status: 404, body: { Message: 'Listing not f
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** This server's origin as the client reached it; the default port when the Host header is unusable. */
-function originOf(req: FixtureRequest): string {
+export function originOf(req: FixtureRequest): string {
   const host = req.headers.host ?? '';
   if (/^([\w-]+(\.[\w-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host)) return `http://${host}`;
   return `http://127.0.0.1:${process.env.TOLVO_FIXTURE_PORT ?? 8787}`;
