@@ -132,9 +132,14 @@ describe('LocalInsightsApp', () => {
     const { parameters } = renderApp();
     parameters.answer();
     await waitFor(() => expect(seen.length).toBeGreaterThan(0));
-    act(() => window.dispatchEvent(new Event('resize')));
-    window.innerWidth = 390;
-    act(() => window.dispatchEvent(new Event('resize')));
+    act(() => {
+      window.innerWidth = 600;
+      window.dispatchEvent(new Event('resize'));
+    });
+    act(() => {
+      window.innerWidth = 390;
+      window.dispatchEvent(new Event('resize'));
+    });
     expect(await screen.findByText('Nieuw, Amsterdam')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.queryByText('Oud, Amsterdam')).toBeNull();
