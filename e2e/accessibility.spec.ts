@@ -135,3 +135,14 @@ test.describe('accessibility', () => {
     });
   }
 });
+
+test('the local insights page and its error view have no serious findings', async ({ page }) => {
+  const frame = await openHost(page, { entry: 'localInsights' });
+  await expect(frame.getByTestId('LocalInsightsRelatedAreasWidget')).toBeAttached();
+  await waitForSettled(frame);
+  await expectAccessible(page, 'the local insights page');
+  await page.route('**/local-insights/v1/localinsights**', (route) => route.fulfill({ status: 500, json: {} }));
+  await openHost(page, { entry: 'localInsights' });
+  await expect(frame.getByTestId('LocalInsightsEmptyState')).toBeVisible();
+  await expectAccessible(page, 'the local insights error view');
+});

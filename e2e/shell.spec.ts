@@ -18,7 +18,6 @@ const outside = 'Uncaught exception outside vantra when running module TolvoLoad
 
 test.describe('entry points', () => {
   for (const [entry, name, shown, asked] of [
-    ['localInsights', 'Local insights', 'Grachtengordel-West, Amsterdam', 'getLocalInsightsParameters'],
     ['officePage', 'Broker office page', 'Office 24595', 'getOfficePagesParameters'],
     ['taxara', 'Home value check', null, null],
     ['agentSearch', 'Broker search', null, null],
@@ -32,6 +31,13 @@ test.describe('entry points', () => {
       expect(operations).toEqual(asked ? [asked] : []);
     });
   }
+
+  test('localInsights shows the neighbourhood the host asks for', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'localInsights' });
+    await expect(frame.getByTestId('LocalInsightsDescriptionWidget')).toContainText('Grachtengordel-West, Amsterdam');
+    const operations = (await calls(page)).map((call) => call.operation);
+    expect(operations[0]).toBe('getLocalInsightsParameters');
+  });
 
   test('listingDetailPage shows the listing the host asks for', async ({ page }) => {
     const frame = await openHost(page, { entry: 'listingDetailPage' });
@@ -59,7 +65,6 @@ test.describe('entry points', () => {
 
 test.describe('main', () => {
   for (const [route, name, transition] of [
-    ['/local_insights', 'Local insights', 'default'],
     ['/office_page', 'Broker office page', 'default'],
     ['/taxara', 'Home value check', 'default'],
     ['/agent_search', 'Broker search', 'none'],
@@ -70,6 +75,12 @@ test.describe('main', () => {
       await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
     });
   }
+
+  test('routes /local_insights', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'main', route: '/local_insights' });
+    await expect(frame.getByTestId('LocalInsightsDescriptionWidget')).toContainText('Grachtengordel-West, Amsterdam');
+    await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
+  });
 
   test('routes /listing_detail_page', async ({ page }) => {
     const frame = await openHost(page, { entry: 'main', route: '/listing_detail_page' });
@@ -101,7 +112,7 @@ test.describe('crash reports', () => {
     await expect
       .poll(() => crashReports(page))
       .toEqual([expect.objectContaining({ fatal: false, reason: inside, error: 'PlatformException: no neighbourhood' })]);
-    await expect(frame.getByTestId('featureName')).toHaveText('Local insights');
+    await expect(frame.locator('[data-local-insights-blank]')).toBeVisible();
   });
 
   test('a fatal render error is recorded once as fatal on the shipped runtime', async ({ page }) => {
@@ -180,7 +191,7 @@ test('the auth manager asks the host only after returns to the foreground, one c
 });
 
 test('screenshot of a placeholder root under the app bar', async ({ page }) => {
-  const frame = await openHost(page, { entry: 'localInsights' });
-  await expect(frame.getByText('Grachtengordel-West, Amsterdam')).toBeVisible();
-  await screenshot(page, 'shell-local-insights');
+  const frame = await openHost(page, { entry: 'officePage' });
+  await expect(frame.getByText('Office 24595')).toBeVisible();
+  await screenshot(page, 'shell-office-page');
 });

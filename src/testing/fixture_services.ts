@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { TolvoEnvironment } from '@/core/environment';
 import { isAbsoluteHttpAddress } from '@/core/http/http_address';
 import { listingDetailBaseAddress } from '@/listing_detail_page/settings';
+import { localInsightsBaseAddress, localInsightsTokenAddress, marketInsightsV1BaseAddress } from '@/local_insights/settings';
 import { marketInsightsBaseAddress } from '@/local_insights_overview_card/settings';
 import { accountsBaseAddress, mobileApiBaseAddress, mortgageContactBaseAddress } from '@/office_contact_data';
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
@@ -28,6 +29,9 @@ export function serviceMounts(): FixtureMount[] {
     ...mounts(accountsBaseAddress, '/accounts'),
     ...mounts(mobileApiBaseAddress, '/mobile-api'),
     ...mounts(mortgageContactBaseAddress, '/mortgage-contact'),
+    ...mounts(localInsightsBaseAddress, '/local-insights/v1'),
+    ...mounts(marketInsightsV1BaseAddress, '/market-insights/v1'),
+    ...mounts(localInsightsTokenAddress, '/accounts/connect/token'),
   ].filter(({ base }) => isAbsoluteHttpAddress(base));
 }
 

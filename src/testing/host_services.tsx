@@ -5,6 +5,7 @@ import { bindService, PlatformProvider, ServiceKeys, ServiceProvider, type Servi
 import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
 import { ListingDetailParameters } from '@/core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
 import type { IListingDetail } from '@/core/platform_host_apis/listing_detail/listing_detail';
+import type { ILocalInsights } from '@/core/platform_host_apis/local_insights/local_insights';
 import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
 import type { IConsentManager } from '@/core/platform_host_apis/onetrust_consent/onetrust_consent';
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
@@ -32,17 +33,19 @@ export interface TestServices {
   listingDetail?: IListingDetail;
   segmentTracking?: ISegmentTracking;
   consentManager?: IConsentManager;
+  localInsights?: ILocalInsights;
 }
 
 /** The bindings of the services given; a service left out is not provided. */
 export function testServiceBindings(services: TestServices): ServiceBinding<unknown>[] {
   const bindings: ServiceBinding<unknown>[] = [];
-  const { authManager, navigation, listingDetail, segmentTracking, consentManager } = services;
+  const { authManager, navigation, listingDetail, segmentTracking, consentManager, localInsights } = services;
   if (authManager) bindings.push(bindService(ServiceKeys.IAuthManager, () => authManager));
   if (navigation) bindings.push(bindService(ServiceKeys.INavigation, () => navigation));
   if (listingDetail) bindings.push(bindService(ServiceKeys.IListingDetail, () => listingDetail));
   if (segmentTracking) bindings.push(bindService(ServiceKeys.ISegmentTracking, () => segmentTracking));
   if (consentManager) bindings.push(bindService(ServiceKeys.IConsentManager, () => consentManager));
+  if (localInsights) bindings.push(bindService(ServiceKeys.ILocalInsights, () => localInsights));
   return bindings;
 }
 

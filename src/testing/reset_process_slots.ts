@@ -14,6 +14,7 @@ import { serviceLocator } from '@/core/service_locator';
 import { setBlocObserver, setHydratedStorage } from '@/core/state';
 import { setLogMirror } from '@/core/tolvo_logger';
 import { setUrlLauncher } from '@/core/url_launcher';
+import { resetLocalInsightsToken } from '@/local_insights/api/auth_manager';
 import { AdHelper } from '@/listing_detail_page/ads/ad_helper';
 import { setAdNetwork } from '@/listing_detail_page/ads/ad_network/ad_network_registry';
 import { resetAdService } from '@/listing_detail_page/ads/ad_service';
@@ -56,4 +57,5 @@ export function resetProcessSlots(): void {
   resetAccounts();
   resetRecordedRequests();
   resetSharedApiAccessToken();
+  resetLocalInsightsToken();
 }

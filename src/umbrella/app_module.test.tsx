@@ -8,6 +8,7 @@ import { LocalInsightsParameters } from '@/core/platform_host_apis/local_insight
 import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
 import { OfficePagesParameters } from '@/core/platform_host_apis/office_pages/host_channel/office_pages_host_channel';
 import { serviceLocator } from '@/core/service_locator';
+import { setupTestServer } from '@/testing';
 import { AppModule } from './app_module';
 import { AppWidget } from './app_widget';
 import { featureRoots } from './feature_roots';
@@ -17,7 +18,7 @@ import { TolvoModule } from './tolvo_module';
 function renderMain(initialRoute: string | null, office: number | null = 1234) {
   const services = {
     listingDetail: vi.fn(async () => new ListingDetailParameters({ listingId: 'https://x/koop/1*42*DEEP_LINK' })),
-    localInsights: vi.fn(async () => new LocalInsightsParameters({ city: 'amsterdam', neighbourhood: 'de-pijp' })),
+    localInsights: vi.fn(async () => new LocalInsightsParameters({ city: 'Amsterdam', neighbourhood: 'Grachtengordel-West' })),
     officePages: vi.fn(async () => new OfficePagesParameters({ makelaarId: office })),
   };
   const result = render(
@@ -41,6 +42,8 @@ function renderMain(initialRoute: string | null, office: number | null = 1234) {
 // The feature roots are chunks of their own: load them first, so that the waits below time the views.
 beforeAll(() => Promise.all(Object.values(featureRoots).map((load) => load())), 60_000);
 
+setupTestServer();
+
 afterEach(() => serviceLocator.reset());
 
 describe('the router app', () => {
@@ -56,8 +59,15 @@ describe('the router app', () => {
     expect(String(TolvoModule.agentSearch)).toBe('TolvoModule.agentSearch');
   });
 
+  it('shows the local insights root at /local_insights, which asks the host for its neighbourhood', async () => {
+    const { container, services } = renderMain('/local_insights');
+    expect(await screen.findByTestId('LocalInsightsDescriptionWidget')).toHaveTextContent('Grachtengordel-West, Amsterdam');
+    expect(services.localInsights).toHaveBeenCalledOnce();
+    expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
+    expect(container.querySelector('[lang]')).toHaveAttribute('lang', 'en-US');
+  });
+
   it.each([
-    ['/local_insights', 'Local insights', 'de-pijp, amsterdam', 'default'],
     ['/office_page', 'Broker office page', 'Office 1234', 'default'],
     ['/taxara', 'Home value check', null, 'default'],
     ['/agent_search', 'Broker search', null, 'none'],

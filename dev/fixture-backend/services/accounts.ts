@@ -1,9 +1,11 @@
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
 /**
- * The accounts service's client-credentials grant at "/connect/token". It checks the grant, the
- * client id and the decoded secret, and answers a JWT-shaped access token with "exp"; anything
- * else answers 401. The office-contact service takes only tokens issued here that have not expired.
+ * The accounts service's client-credentials grant at "/connect/token", for the two clients the
+ * module has: the mobile app's (office contact) and local insights'. It checks the grant, the
+ * client id, the decoded secret and, for local insights, the scope, and answers a JWT-shaped
+ * access token with "exp"; a wrong client or secret answers 401. The office-contact service takes
+ * only tokens issued here that have not expired.
  */
 export const tokenPattern = '/accounts/connect/token';
 
@@ -21,8 +23,31 @@ const acceptedSecrets = new Set([
   'Pr0duction!Key&7x4Q9',
 ]);
 
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
 /** Lifetime of an issued token in seconds. */
 export const tokenLifetimeSeconds = 3600;
+
+/** The local insights client and the secrets of its three environments. */
+export const localInsightsClient = {
+  clientId: 'tolvo-module-local-insights',
+  secrets: ['4f0c6d1e-8a52-4b7e-9c3d-2e61f05a7b94', 'b7e2a9c4-1d36-4f85-a0e9-6c54d3b21f07', 'e91d5b38-6f27-4ac0-8d14-3a7c9e02b665'],
+  scope: 'local_insights_api',
+} as const;
+
+/** How long a local insights token lasts, short so that renewal shows in a development run. */
+export const localInsightsTokenLifetimeSeconds = 60;
+
+/** An unsigned local insights token that expires `lifetime` seconds from now. */
+export function unsignedToken(lifetime: number = localInsightsTokenLifetimeSeconds, now: number = Date.now()): string {
+  const header = base64url({ alg: 'none', typ: 'JWT' });
+  const payload = base64url({
+    client_id: localInsightsClient.clientId,
+    scope: localInsightsClient.scope,
+    exp: Math.floor(now / 1000) + lifetime,
+  });
+  return `${header}.${payload}.`;
+}
 
 /** Issued tokens and their expiry (seconds since 1970). */
 const issued = new Map<string, number>();
@@ -37,8 +62,6 @@ export function isIssuedToken(token: string, nowMs: number = Date.now()): boolea
   return exp !== undefined && nowMs / 1000 <= exp;
 }
 
-const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-
 function issue(): string {
   const exp = Math.floor(Date.now() / 1000) + tokenLifetimeSeconds;
   const token = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({ exp, jti: issued.size + 1, scope: 'mobile_api' })}.fixture`;
@@ -49,12 +72,26 @@ function issue(): string {
 const invalidClient: FixtureResponse = { status: 401, body: { error: 'invalid_client' } };
 
 function token(req: FixtureRequest): FixtureResponse {
-  if (!(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
-    return { status: 400, body: { error: 'invalid_request' } };
+  if (!/^application\/x-www-form-urlencoded\b/i.test(req.headers['content-type'] ?? '')) {
+    return { status: 400, body: { error: 'invalid_request', error_description: 'form body expected' } };
   }
   const form = new URLSearchParams(req.body);
   if (form.get('grant_type') !== 'client_credentials') return { status: 400, body: { error: 'unsupported_grant_type' } };
-  if (form.get('client_id') !== fixtureClientId || !acceptedSecrets.has(form.get('client_secret') ?? '')) return invalidClient;
+  const secret = form.get('client_secret') ?? '';
+  if (form.get('client_id') === localInsightsClient.clientId) {
+    if (!(localInsightsClient.secrets as readonly string[]).includes(secret)) return invalidClient;
+    if (form.get('scope') !== localInsightsClient.scope) return { status: 400, body: { error: 'invalid_scope' } };
+    return {
+      status: 200,
+      body: {
+        access_token: unsignedToken(),
+        expires_in: localInsightsTokenLifetimeSeconds,
+        token_type: 'Bearer',
+        scope: localInsightsClient.scope,
+      },
+    };
+  }
+  if (form.get('client_id') !== fixtureClientId || !acceptedSecrets.has(secret)) return invalidClient;
   return {
     status: 200,
     body: { access_token: issue(), expires_in: tokenLifetimeSeconds, token_type: 'Bearer', scope: form.get('scope') ?? 'mobile_api' },

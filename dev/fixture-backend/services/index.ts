@@ -3,6 +3,7 @@ import { routes as crashReports } from './crash_reports';
 import { routes as accounts } from './accounts';
 import { routes as echo } from './echo';
 import { routes as listingDetail } from './listing_detail';
+import { routes as localInsights } from './local_insights';
 import { routes as mapTiles } from './map_tiles';
 import { routes as marketInsights } from './market_insights';
 import { routes as mortgageContact } from './mortgage_contact';
@@ -14,6 +15,7 @@ export const routes: FixtureRoute[] = [
   ...echo,
   ...listingDetail,
   ...marketInsights,
+  ...localInsights,
   ...mapTiles,
   ...savedListings,
   ...accounts,

@@ -105,6 +105,53 @@ function trends(req: FixtureRequest): FixtureResponse {
   return figures ? { status: 200, body: figures } : { status: 404, body: { message: `No market trends for ${identifier}` } };
 }
 
+/** A monthly history of `months` values, newest month first, ending in December 2026. */
+function history(start: number, step: number, months = 6): { yearMonth: string; year: number; month: number; value: number }[] {
+  return Array.from({ length: months }, (_, i) => {
+    const month = 12 - i;
+    return { yearMonth: `2026-${String(month).padStart(2, '0')}`, year: 2026, month, value: start - i * step };
+  });
+}
+
+const metric = (value: number, objectCount: number, step: number) => ({ value, objectCount, history: history(value, step) });
+
+/**
+ * Version 1: market trends of a neighbourhood and of its city, by city and neighbourhood
+ * identifier ("city|neighbourhood" below). `Amsterdam|Zonder cijfers` answers without figures;
+ * any pair not listed answers 404.
+ */
+export const marketTrendsV1: ReadonlyMap<string, unknown> = new Map<string, unknown>([
+  [
+    'Amsterdam|Grachtengordel-West',
+    {
+      marketInsightsMetrics: {
+        averageAskingPrice: metric(1250000, 48, 5000),
+        averageAskingPricePerM2: metric(10480, 48, 40),
+        averageSellingTimeInDays: metric(9, 48, -1),
+      },
+      parentMarketInsightsMetrics: {
+        averageAskingPrice: metric(615000, 2310, 2000),
+        averageAskingPricePerM2: metric(7850, 2310, 20),
+        averageSellingTimeInDays: metric(21, 2310, 0),
+      },
+    },
+  ],
+  ['Amsterdam|Jordaan', { marketInsightsMetrics: { averageAskingPrice: metric(890000, 31, 3000) } }],
+  ['Amsterdam|De Pijp / Rivierenbuurt & Zuid', { marketInsightsMetrics: { averageAskingPricePerM2: metric(8200, 77, 25) } }],
+  ['Amsterdam|Zonder cijfers', {}],
+]);
+
+function trendsV1(req: FixtureRequest): FixtureResponse {
+  const figures = marketTrendsV1.get(`${req.params.city}|${req.params.neighbourhood}`);
+  return figures ? { status: 200, body: figures } : { status: 404, body: { message: 'No market trends' } };
+}
+
 export const routes: FixtureRoute[] = [
   { name: 'market-insights.markettrends', method: 'GET', pattern: '/market-insights/v2/markettrends/*identifier', handle: trends },
+  {
+    name: 'market-insights.v1.markettrends',
+    method: 'GET',
+    pattern: '/market-insights/v1/markettrends/:city/:neighbourhood',
+    handle: trendsV1,
+  },
 ];

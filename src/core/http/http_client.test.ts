@@ -1,7 +1,15 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setupTestServer } from '@/testing';
-import { createHttpClient, HttpException, pathSegment, RequestNotSentError, SocketException, type HttpInterceptor } from '.';
+import {
+  createHttpClient,
+  HttpException,
+  pathSegment,
+  requireAbsoluteHttpBase,
+  RequestNotSentError,
+  SocketException,
+  type HttpInterceptor,
+} from '.';
 
 const base = 'https://service.example-housing.nl/v1';
 
@@ -30,6 +38,25 @@ describe('createHttpClient', () => {
     expect(response).toMatchObject({ method: 'POST', status: 202, body: 'done', address: `${base}/items/a%2Fb?q=a+b%26c&n=2` });
     expect(Object.fromEntries(seen[0].headers)).toEqual({ 'x-base': '1', accept: '*/*', 'content-type': 'application/json' });
     expect(await seen[0].text()).toBe('{"globalId":7}');
+  });
+
+  it('sends form fields URL-form-encoded in UTF-8, in their order, with the content type a header gives', async () => {
+    server.use(http.post(`${base}/token`, () => HttpResponse.json({})));
+    const form = { grant_type: 'client_credentials', scope: 'a b&é' };
+    await createHttpClient({ baseAddress: base }).post('/token', { form });
+    await createHttpClient({ baseAddress: base }).post('/token', {
+      form,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    });
+    expect(seen.map((request) => request.headers.get('content-type'))).toEqual([
+      'application/x-www-form-urlencoded',
+      'application/x-www-form-urlencoded; charset=utf-8',
+    ]);
+    expect(await seen[0].text()).toBe('grant_type=client_credentials&scope=a+b%26%C3%A9');
+  });
+
+  it.each(['?', '', '/v1', 'ftp://service.example-housing.nl', 'https://'])('refuses %j as a base address', (address) => {
+    expect(() => requireAbsoluteHttpBase(address)).toThrow(RequestNotSentError);
   });
 
   it('lets a request outlive the page only when asked', async () => {

@@ -1,4 +1,4 @@
-import { isAbsoluteHttpAddress, joinAddress } from './http_address';
+import { joinAddress, requireAbsoluteHttpBase } from './http_address';
 import { HttpTimeoutError, RequestNotSentError, SocketException, type TimeoutKind } from './http_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -14,7 +14,10 @@ export interface HttpRequestOptions {
   readonly query?: Readonly<Record<string, QueryValue | null | undefined>>;
   /** Headers over the client's base headers. */
   readonly headers?: Readonly<Record<string, string>>;
-  /** A body sent as JSON (with the JSON content type unless a header gives one); none when undefined. */
+  /**
+   * A body sent as JSON (with the JSON content type unless a header gives one); none when
+   * undefined.
+   */
   readonly body?: unknown;
   /**
    * A body sent form-encoded in key order (with the form content type unless a header gives
@@ -138,9 +141,7 @@ function addressOf(options: HttpClientOptions, request: HttpRequest): string {
 
 async function sendRequest(options: HttpClientOptions, request: HttpRequest): Promise<HttpResponse> {
   const { method } = request;
-  if (!isAbsoluteHttpAddress(options.baseAddress)) {
-    throw new RequestNotSentError(`The base address "${options.baseAddress}" is no absolute http(s) address`);
-  }
+  requireAbsoluteHttpBase(options.baseAddress);
   if (request.path !== '' && !request.path.startsWith('/')) {
     throw new RequestNotSentError('The request path must start with "/"');
   }

@@ -1,4 +1,4 @@
-export { isAbsoluteHttpAddress, joinAddress, pathSegment } from './http_address';
+export { isAbsoluteHttpAddress, joinAddress, pathSegment, requireAbsoluteHttpBase } from './http_address';
 export {
   createHttpClient,
   encodePairs,

@@ -1,0 +1,50 @@
+import type { FeatureFlagImpl } from '../../config/feature_flag';
+import { mapBroker } from '../../sections/broker/local_insights_broker_ui_model';
+import { mapDescription } from '../../sections/description/local_insights_description_ui_model';
+import type { LocalInsightsUISection } from '../../sections/local_insights_ui_section';
+import { mapRelatedAreas } from '../../sections/related_areas/local_insights_related_areas_ui_model';
+import type { LocalInsightsApiModel } from '../dto/local_insights_api_model';
+import { MarketTrendsApiModel } from '../dto/market_trends_api_model';
+import { LocalInsightsException } from '../local_insights_exception';
+import type { WebserviceImpl } from '../webservice';
+
+export interface LocalInsightsUIModelComposer {
+  /** The page's sections in order; fails with "Error fetching local insights". */
+  getSections(city: string, neighbourhood: string): Promise<readonly LocalInsightsUISection[]>;
+}
+
+/**
+ * The sections of the page from the two answers, each left out when its test fails. The
+ * header and facilities preview, the market trends and the inhabitants come with their own
+ * mappers; until then they are not shown.
+ */
+export function mapSections(
+  _city: string,
+  _neighbourhood: string,
+  model: LocalInsightsApiModel,
+  _market: MarketTrendsApiModel,
+): LocalInsightsUISection[] {
+  return [mapDescription(model), mapBroker(model), mapRelatedAreas(model)].filter(
+    (section): section is NonNullable<typeof section> => section !== null,
+  );
+}
+
+/** Loads both answers at once; a failed market answer counts as one without figures. */
+export class LocalInsightsUIModelComposerImpl implements LocalInsightsUIModelComposer {
+  constructor(
+    private readonly webservice: WebserviceImpl,
+    readonly featureFlag: FeatureFlagImpl,
+  ) {}
+
+  async getSections(city: string, neighbourhood: string): Promise<readonly LocalInsightsUISection[]> {
+    try {
+      const [model, market] = await Promise.all([
+        this.webservice.fetchLocalInsightsApiModel(city, neighbourhood),
+        this.webservice.fetchMarketTrendsApiModel(city, neighbourhood).catch(() => new MarketTrendsApiModel({})),
+      ]);
+      return mapSections(city, neighbourhood, model, market);
+    } catch {
+      throw new LocalInsightsException('Error fetching local insights');
+    }
+  }
+}

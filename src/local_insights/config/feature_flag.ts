@@ -1,0 +1,2 @@
+/** The feature's flags; there are none, so it changes nothing. */
+export class FeatureFlagImpl {}

@@ -1,0 +1,13 @@
+import type { LocalInsightsBrokerUIModel } from './broker/local_insights_broker_ui_model';
+import type { LocalInsightsDescriptionUIModel } from './description/local_insights_description_ui_model';
+import type { LocalInsightsHeaderUIModel } from './header/local_insights_header_ui_model';
+import type { LocalInsightsRelatedAreasUIModel } from './related_areas/local_insights_related_areas_ui_model';
+
+/** A section model of the page, in the order the page shows them. */
+export type LocalInsightsUISection =
+  LocalInsightsHeaderUIModel | LocalInsightsDescriptionUIModel | LocalInsightsBrokerUIModel | LocalInsightsRelatedAreasUIModel;
+
+/** Whether a list is present and not empty. */
+export function isValid<T>(list: readonly T[] | null | undefined): list is readonly T[] {
+  return list !== null && list !== undefined && list.length > 0;
+}
