@@ -4,6 +4,7 @@ import { isAbsoluteHttpAddress } from '@/core/http/http_address';
 import { listingDetailBaseAddress } from '@/listing_detail_page/settings';
 import { marketInsightsBaseAddress } from '@/local_insights_overview_card/settings';
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
+import { featureToggleUrl, taxaraBaseUrl } from '@/taxara/constants/settings';
 import { announcedLength, fixtureOutcome, sentPart } from '../../dev/fixture-backend/answer';
 import { FixtureKnobs } from '../../dev/fixture-backend/knobs';
 import { FixtureRouter } from '../../dev/fixture-backend/router';
@@ -24,7 +25,23 @@ export function serviceMounts(): FixtureMount[] {
     ...mounts(listingDetailBaseAddress, '/listing-detail'),
     ...mounts(savedListingsBaseAddress, '/saved-listings'),
     ...mounts(marketInsightsBaseAddress, '/market-insights/v2'),
+    ...mounts(orNone(taxaraBaseUrl), '/taxara/api'),
+    ...mounts(
+      orNone((environment) => featureToggleUrl(environment).replace(/\/appconfig\/feature-toggle\.json$/u, '')),
+      '/taxara-config',
+    ),
   ].filter(({ base }) => isAbsoluteHttpAddress(base));
+}
+
+/** The address of an environment, or none where the environment has no address. */
+function orNone(address: (environment: TolvoEnvironment) => string): (environment: TolvoEnvironment) => string {
+  return (environment) => {
+    try {
+      return address(environment);
+    } catch {
+      return '';
+    }
+  };
 }
 
 /** The fixture path of an address under a mount, or null when no mount holds it. */

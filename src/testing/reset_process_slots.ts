@@ -1,5 +1,6 @@
 import { resetCrashReports } from '../../dev/fixture-backend/services/crash_reports';
 import { resetSavedListings } from '../../dev/fixture-backend/services/saved_listings';
+import { resetTaxara } from '../../dev/fixture-backend/services/taxara';
 import { crashReporting } from '@/core/crash_reporting/crash_reporting';
 import { forgetSecrets } from '@/core/crash_reporting/scrub';
 import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
@@ -49,5 +50,6 @@ export function resetProcessSlots(): void {
   ErrorScreenProvider.reset();
   UserPermissions.reset();
   resetSavedListings();
+  resetTaxara();
   resetCrashReports();
 }

@@ -5,6 +5,15 @@ import { routes as listingDetail } from './listing_detail';
 import { routes as mapTiles } from './map_tiles';
 import { routes as marketInsights } from './market_insights';
 import { routes as savedListings } from './saved_listings';
+import { routes as taxara } from './taxara';
 
 /** Every service's fixture routes; add one import and one entry per service file. */
-export const routes: FixtureRoute[] = [...echo, ...listingDetail, ...marketInsights, ...mapTiles, ...savedListings, ...crashReports];
+export const routes: FixtureRoute[] = [
+  ...echo,
+  ...listingDetail,
+  ...marketInsights,
+  ...mapTiles,
+  ...savedListings,
+  ...taxara,
+  ...crashReports,
+];
