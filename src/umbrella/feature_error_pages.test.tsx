@@ -5,14 +5,12 @@ import { CrashReporting, type CrashReport } from '@/core/crash_reporting/crash_r
 import { CrashReportingContext } from '@/core/crash_reporting/error_boundary';
 import { LocalInsightsApp } from '@/local_insights/local_insights_app';
 import { OfficePagesApp } from '@/officepages/office_pages_app';
-import { TaxaraApp } from '@/taxara/taxara_app';
 
 describe('feature roots that are not built yet', () => {
   // Without the loader's services each root fails as it renders.
   it.each<[string, ComponentType]>([
     ['Local insights', LocalInsightsApp],
     ['Broker office page', OfficePagesApp],
-    ['Home value check', TaxaraApp],
   ])('%s shows its generic error page under its app bar and records the error as fatal', async (title, Root) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reports: CrashReport[] = [];
