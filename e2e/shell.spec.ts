@@ -20,7 +20,6 @@ test.describe('entry points', () => {
   for (const [entry, name, shown, asked] of [
     ['localInsights', 'Local insights', 'Grachtengordel-West, Amsterdam', 'getLocalInsightsParameters'],
     ['officePage', 'Broker office page', 'Office 24595', 'getOfficePagesParameters'],
-    ['taxara', 'Home value check', null, null],
     ['agentSearch', 'Broker search', null, null],
   ] as const) {
     test(`${entry} shows its root`, async ({ page }) => {
@@ -32,6 +31,13 @@ test.describe('entry points', () => {
       expect(operations).toEqual(asked ? [asked] : []);
     });
   }
+
+  test('taxara shows its root, embedded', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'taxara' });
+    await expect(frame.getByRole('heading', { name: 'Weet jij wat je woning waard is?' })).toBeVisible();
+    const operations = (await calls(page, { api: 'NavigationHostApi' })).map((call) => call.operation);
+    expect(operations).toEqual(['showModuleEmbedded']);
+  });
 
   test('listingDetailPage shows the listing the host asks for', async ({ page }) => {
     const frame = await openHost(page, { entry: 'listingDetailPage' });
@@ -61,7 +67,6 @@ test.describe('main', () => {
   for (const [route, name, transition] of [
     ['/local_insights', 'Local insights', 'default'],
     ['/office_page', 'Broker office page', 'default'],
-    ['/taxara', 'Home value check', 'default'],
     ['/agent_search', 'Broker search', 'none'],
   ] as const) {
     test(`routes ${route}`, async ({ page }) => {
@@ -70,6 +75,12 @@ test.describe('main', () => {
       await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
     });
   }
+
+  test('routes /taxara', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'main', route: '/taxara' });
+    await expect(frame.getByRole('heading', { name: 'Weet jij wat je woning waard is?' })).toBeVisible();
+    await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
+  });
 
   test('routes /listing_detail_page', async ({ page }) => {
     const frame = await openHost(page, { entry: 'main', route: '/listing_detail_page' });
@@ -139,9 +150,9 @@ function sendLifecycle(page: Page, ...states: LifecycleStateName[]): Promise<num
 // The host's port delivers in order and the module asks at once when nothing is pending, so
 // a call that comes in later than a message was sent was caused by that message or a later one.
 test('the auth manager asks the host only after returns to the foreground, one call at a time', async ({ page }) => {
-  const frame = await openHost(page, { entry: 'taxara' });
-  // The feature looks the auth manager up as it shows.
-  await expect(frame.getByTestId('featureName')).toHaveText('Home value check');
+  const frame = await openHost(page, { entry: 'officePage' });
+  // The feature looks the auth manager up as it shows, and asks it nothing.
+  await expect(frame.getByTestId('featureName')).toHaveText('Broker office page');
   await lifecycle(page, 'resumed');
   const returnedAt = await sendLifecycle(page, 'paused', 'resumed');
   const [first] = await waitForCalls(page, 'isLoggedIn', 1);
