@@ -59,6 +59,17 @@ describe('home value check start', () => {
     expect(await screen.findByTestId('resultPopulated')).toBeInTheDocument();
   });
 
+  it('shows the introduction with the login button after a logout, and the add button after a login', async () => {
+    const auth = new FakeAuthManager({ loggedIn: true, accessToken: seededHomeToken });
+    renderApp({ auth });
+    await screen.findByTestId('resultPopulated');
+    act(() => auth.logOut());
+    expect(await screen.findByRole('button', { name: 'Log in of meld je aan' })).toBeInTheDocument();
+    expect(screen.queryByTestId('resultPopulated')).toBeNull();
+    act(() => auth.logIn('dev-no-home'));
+    expect(await screen.findByRole('button', { name: 'Voeg mijn huis toe' })).toBeInTheDocument();
+  });
+
   it.each<[string, () => void, string, string]>([
     [
       'a failing toggle',
