@@ -50,6 +50,7 @@ test.describe('home value check', () => {
     expect(await notices(page)).toContain('Host: back (nothing to go back to in the module; the host app goes back itself)');
     await page.waitForTimeout(500); // the slide of the popped step
     await screenshot(page, 'taxara-intro-logged-in');
+    await screenshot(page, 'taxara-host-calls', { whole: true });
   });
 
   test('a user with a home reaches the result state', async ({ page }) => {
