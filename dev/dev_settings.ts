@@ -24,6 +24,8 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_SAVED_LISTINGS_BASE_URL_DEVELOPMENT: `${fixtureOrigin}/saved-listings`,
     VITE_SAVED_LISTINGS_BASE_URL_ACCEPTANCE: `${fixtureOrigin}/saved-listings`,
     VITE_SAVED_LISTINGS_BASE_URL_PRODUCTION: `${fixtureOrigin}/saved-listings`,
+    VITE_TAXARA_BASE_URL_PRODUCTION: `${fixtureOrigin}/taxara/api`,
+    VITE_TAXARA_TOGGLE_HOST_PRODUCTION: `${fixtureOrigin}/taxara-config`,
     VITE_CRASH_REPORT_COLLECTOR_URL_DEVELOPMENT: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_ACCEPTANCE: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_PRODUCTION: `${fixtureOrigin}/crash-reports`,

@@ -19,7 +19,6 @@ const outside = 'Uncaught exception outside vantra when running module TolvoLoad
 test.describe('entry points', () => {
   for (const [entry, name, shown, asked] of [
     ['officePage', 'Broker office page', 'Office 24595', 'getOfficePagesParameters'],
-    ['taxara', 'Home value check', null, null],
     ['agentSearch', 'Broker search', null, null],
   ] as const) {
     test(`${entry} shows its root`, async ({ page }) => {
@@ -37,6 +36,13 @@ test.describe('entry points', () => {
     await expect(frame.getByTestId('LocalInsightsDescriptionWidget')).toContainText('Grachtengordel-West, Amsterdam');
     const operations = (await calls(page)).map((call) => call.operation);
     expect(operations[0]).toBe('getLocalInsightsParameters');
+  });
+
+  test('taxara shows its root, embedded', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'taxara' });
+    await expect(frame.getByRole('heading', { name: 'Weet jij wat je woning waard is?' })).toBeVisible();
+    const operations = (await calls(page, { api: 'NavigationHostApi' })).map((call) => call.operation);
+    expect(operations).toEqual(['showModuleEmbedded']);
   });
 
   test('listingDetailPage shows the listing the host asks for', async ({ page }) => {
@@ -66,7 +72,6 @@ test.describe('entry points', () => {
 test.describe('main', () => {
   for (const [route, name, transition] of [
     ['/office_page', 'Broker office page', 'default'],
-    ['/taxara', 'Home value check', 'default'],
     ['/agent_search', 'Broker search', 'none'],
   ] as const) {
     test(`routes ${route}`, async ({ page }) => {
@@ -79,6 +84,11 @@ test.describe('main', () => {
   test('routes /local_insights', async ({ page }) => {
     const frame = await openHost(page, { entry: 'main', route: '/local_insights' });
     await expect(frame.getByTestId('LocalInsightsDescriptionWidget')).toContainText('Grachtengordel-West, Amsterdam');
+  });
+
+  test('routes /taxara', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'main', route: '/taxara' });
+    await expect(frame.getByRole('heading', { name: 'Weet jij wat je woning waard is?' })).toBeVisible();
     await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
   });
 
@@ -170,9 +180,9 @@ function sendLifecycle(page: Page, ...states: LifecycleStateName[]): Promise<num
 // The host's port delivers in order and the module asks at once when nothing is pending, so
 // a call that comes in later than a message was sent was caused by that message or a later one.
 test('the auth manager asks the host only after returns to the foreground, one call at a time', async ({ page }) => {
-  const frame = await openHost(page, { entry: 'taxara' });
-  // The feature looks the auth manager up as it shows.
-  await expect(frame.getByTestId('featureName')).toHaveText('Home value check');
+  const frame = await openHost(page, { entry: 'officePage' });
+  // The feature looks the auth manager up as it shows, and asks it nothing.
+  await expect(frame.getByTestId('featureName')).toHaveText('Broker office page');
   await lifecycle(page, 'resumed');
   const returnedAt = await sendLifecycle(page, 'paused', 'resumed');
   const [first] = await waitForCalls(page, 'isLoggedIn', 1);

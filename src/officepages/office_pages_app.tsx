@@ -22,6 +22,8 @@ export function OfficePagesApp() {
 
 function OfficePagesContent() {
   const officePages = useService(ServiceKeys.IOfficePages);
+  // The office page's analytics and contact form take the visitor from the auth manager.
+  useService(ServiceKeys.IAuthManager);
   const [office, setOffice] = useState<Office>({ status: 'waiting' });
 
   useEffect(() => {

@@ -1,25 +1,23 @@
-import { ServiceKeys, useService } from '@/core/loader';
-import { PlaceholderFrame, PlaceholderRoot } from '@/ui/placeholder/placeholder_frame';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
+import { TolvoEnvironment } from '@/core/environment';
+import { TolvoThemeProvider } from '@/ui/theme';
+import { TaxaraErrorPage } from './taxara_error_page';
+import { TaxaraEnvironmentContext } from './taxara_environment';
+import { TaxaraPage } from './taxara_page';
 
-const title = 'Home value check';
-
-/**
- * Root of the home value check, against the production environment. It
- * takes the auth manager, navigation and analytics from the loader; until
- * the check is built it shows the feature's name.
- */
+/** Root of the home value check: always against the production services, in Dutch. */
 export function TaxaraApp() {
   return (
-    <PlaceholderRoot title={title}>
-      <TaxaraContent />
-    </PlaceholderRoot>
+    <TolvoErrorBoundary
+      fallback={
+        <TolvoThemeProvider>
+          <TaxaraErrorPage />
+        </TolvoThemeProvider>
+      }
+    >
+      <TaxaraEnvironmentContext value={TolvoEnvironment.production}>
+        <TaxaraPage />
+      </TaxaraEnvironmentContext>
+    </TolvoErrorBoundary>
   );
-}
-
-function TaxaraContent() {
-  useService(ServiceKeys.IAuthManager);
-  useService(ServiceKeys.INavigation);
-  useService(ServiceKeys.ISegmentTracking);
-
-  return <PlaceholderFrame title={title} />;
 }

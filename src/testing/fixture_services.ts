@@ -6,6 +6,7 @@ import { localInsightsBaseAddress, localInsightsTokenAddress, marketInsightsV1Ba
 import { marketInsightsBaseAddress } from '@/local_insights_overview_card/settings';
 import { accountsBaseAddress, mobileApiBaseAddress, mortgageContactBaseAddress } from '@/office_contact_data';
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
+import { featureToggleUrl, taxaraBaseUrl } from '@/taxara/constants/settings';
 import { announcedLength, fixtureOutcome, sentPart } from '../../dev/fixture-backend/answer';
 import { FixtureKnobs } from '../../dev/fixture-backend/knobs';
 import { FixtureRouter } from '../../dev/fixture-backend/router';
@@ -32,7 +33,23 @@ export function serviceMounts(): FixtureMount[] {
     ...mounts(localInsightsBaseAddress, '/local-insights/v1'),
     ...mounts(marketInsightsV1BaseAddress, '/market-insights/v1'),
     ...mounts(localInsightsTokenAddress, '/accounts/connect/token'),
+    ...mounts(orNone(taxaraBaseUrl), '/taxara/api'),
+    ...mounts(
+      orNone((environment) => featureToggleUrl(environment).replace(/\/appconfig\/feature-toggle\.json$/u, '')),
+      '/taxara-config',
+    ),
   ].filter(({ base }) => isAbsoluteHttpAddress(base));
+}
+
+/** The address of an environment, or none where the environment has no address. */
+function orNone(address: (environment: TolvoEnvironment) => string): (environment: TolvoEnvironment) => string {
+  return (environment) => {
+    try {
+      return address(environment);
+    } catch {
+      return '';
+    }
+  };
 }
 
 /** The fixture path of an address under a mount, or null when no mount holds it. */

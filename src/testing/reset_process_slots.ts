@@ -3,6 +3,7 @@ import { resetRecordedRequests } from '../../dev/fixture-backend/requests';
 import { resetAccounts } from '../../dev/fixture-backend/services/accounts';
 import { resetSavedListings } from '../../dev/fixture-backend/services/saved_listings';
 import { resetSharedApiAccessToken } from '@/office_contact_data';
+import { resetTaxara } from '../../dev/fixture-backend/services/taxara';
 import { crashReporting } from '@/core/crash_reporting/crash_reporting';
 import { forgetSecrets } from '@/core/crash_reporting/scrub';
 import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
@@ -53,6 +54,7 @@ export function resetProcessSlots(): void {
   ErrorScreenProvider.reset();
   UserPermissions.reset();
   resetSavedListings();
+  resetTaxara();
   resetCrashReports();
   resetAccounts();
   resetRecordedRequests();

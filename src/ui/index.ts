@@ -5,3 +5,4 @@ export * from './icons';
 export * from './navigator';
 export * from './snackbar';
 export { useDocumentLanguage, useDocumentTitle } from './document/document_meta';
+export { Shimmer } from './shimmer/shimmer';

@@ -2,13 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TolvoPlatform } from '@/core/environment';
 import { TolvoLoader } from '@/core/loader';
-import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
 import { ListingDetailParameters } from '@/core/platform_host_apis/listing_detail/host_channel/listing_detail_host_channel';
 import { LocalInsightsParameters } from '@/core/platform_host_apis/local_insights/host_channel/local_insights_host_channel';
-import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
 import { OfficePagesParameters } from '@/core/platform_host_apis/office_pages/host_channel/office_pages_host_channel';
 import { serviceLocator } from '@/core/service_locator';
-import { setupTestServer } from '@/testing';
+import { FakeAuthManager, FakeNavigation, setupTestServer } from '@/testing';
 import { AppModule } from './app_module';
 import { AppWidget } from './app_widget';
 import { featureRoots } from './feature_roots';
@@ -25,9 +23,9 @@ function renderMain(initialRoute: string | null, office: number | null = 1234) {
     <TolvoRouterApp module={AppModule} initialRoute={initialRoute}>
       <TolvoLoader
         platform={TolvoPlatform.native}
-        authManager={() => ({}) as IAuthManager}
+        authManager={() => new FakeAuthManager()}
         localInsights={() => ({ getLocalInsightsParameters: services.localInsights })}
-        navigation={() => ({ closeModule: async () => {}, showDetailPage: async () => {} }) as unknown as INavigation}
+        navigation={() => new FakeNavigation()}
         officePages={() => ({ getOfficePagesParameters: services.officePages })}
         listingDetail={() => ({ getListingDetailParameters: services.listingDetail })}
         consentManager={() => ({ canShowAds: async () => false })}
@@ -38,6 +36,8 @@ function renderMain(initialRoute: string | null, office: number | null = 1234) {
   );
   return { ...result, services };
 }
+
+setupTestServer();
 
 // The feature roots are chunks of their own: load them first, so that the waits below time the views.
 beforeAll(() => Promise.all(Object.values(featureRoots).map((load) => load())), 60_000);
@@ -69,7 +69,6 @@ describe('the router app', () => {
 
   it.each([
     ['/office_page', 'Broker office page', 'Office 1234', 'default'],
-    ['/taxara', 'Home value check', null, 'default'],
     ['/agent_search', 'Broker search', null, 'none'],
   ])('shows the feature root at %s', async (route, name, shown, transition) => {
     const { container } = renderMain(route);
@@ -77,6 +76,12 @@ describe('the router app', () => {
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
     expect(container.querySelector('[lang]')).toHaveAttribute('lang', 'en-US');
+  });
+
+  it('shows the home value check at /taxara', async () => {
+    const { container } = renderMain('/taxara');
+    expect(await screen.findByRole('heading', { name: 'Weet jij wat je woning waard is?' })).toBeInTheDocument();
+    expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
   });
 
   it('starts the listing page at /listing_detail_page, which asks the host for its parameters', async () => {

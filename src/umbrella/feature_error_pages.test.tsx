@@ -4,13 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { CrashReporting, type CrashReport } from '@/core/crash_reporting/crash_reporting';
 import { CrashReportingContext } from '@/core/crash_reporting/error_boundary';
 import { OfficePagesApp } from '@/officepages/office_pages_app';
-import { TaxaraApp } from '@/taxara/taxara_app';
 
 describe('feature roots that are not built yet', () => {
   // Without the loader's services each root fails as it renders.
   it.each<[string, ComponentType]>([
     ['Broker office page', OfficePagesApp],
-    ['Home value check', TaxaraApp],
   ])('%s shows its generic error page under its app bar and records the error as fatal', async (title, Root) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reports: CrashReport[] = [];

@@ -5,7 +5,7 @@ import { featureRoots } from './feature_roots';
 import { start, startOptionsFromUrl } from './main';
 
 // The feature's chunk loads first, so that the wait below times the start, not the module transform.
-beforeAll(() => featureRoots.taxara(), 30_000);
+beforeAll(() => featureRoots.agentSearch(), 30_000);
 
 describe('start', () => {
   it('reads the start values from URL parameters', () => {
@@ -37,9 +37,9 @@ describe('start', () => {
     const root = document.createElement('div');
     root.id = 'root';
     document.body.append(root);
-    await act(() => start({ entry: 'taxara', appId: 'nl.tolvo.ios', device: { os: 'android' } }));
+    await act(() => start({ entry: 'agentSearch', appId: 'nl.tolvo.ios', device: { os: 'android' } }));
 
-    expect(await screen.findByTestId('featureName')).toHaveTextContent('Home value check');
+    expect(await screen.findByTestId('featureName')).toHaveTextContent('Broker search');
     expect(deviceInfo().os).toBe('android');
     await expect(start({ entry: 'taxara', appId: 'nl.tolvo.ios' })).rejects.toThrow('already been started');
   });

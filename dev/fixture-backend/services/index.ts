@@ -9,6 +9,7 @@ import { routes as marketInsights } from './market_insights';
 import { routes as mortgageContact } from './mortgage_contact';
 import { routes as officeContact } from './office_contact';
 import { routes as savedListings } from './saved_listings';
+import { routes as taxara } from './taxara';
 
 /** Every service's fixture routes; add one import and one entry per service file. */
 export const routes: FixtureRoute[] = [
@@ -21,5 +22,6 @@ export const routes: FixtureRoute[] = [
   ...accounts,
   ...officeContact,
   ...mortgageContact,
+  ...taxara,
   ...crashReports,
 ];

@@ -4,6 +4,7 @@ export {
   useNavigator,
   useMaybeNavigator,
   useRoute,
+  useRouteAware,
   type NavigatorKey,
   type NavigatorProps,
   type RouteInfo,
@@ -11,3 +12,4 @@ export {
 export type { NavigatorHandle } from './navigator_controller';
 export { pageRoute, UnknownRouteError, type PageRoute, type RouteGenerator, type RouteTarget, type RouteTransition } from './routes';
 export { handleBack } from './back_stack';
+export { RouteObserver, type RouteAware } from './route_observer';

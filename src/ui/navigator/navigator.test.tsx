@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from './back_stack';
-import { Navigator, createNavigatorKey, useNavigator, useRoute } from './navigator';
+import { Navigator, createNavigatorKey, useNavigator, useRoute, useRouteAware } from './navigator';
+import { RouteObserver } from './route_observer';
 import type { NavigatorHandle } from './navigator_controller';
 import { UnknownRouteError, type RouteGenerator } from './routes';
 
@@ -326,5 +327,65 @@ describe('Navigator error pages', () => {
     act(() => void key.current!.pop());
     await waitFor(() => expect(screen.queryByText('page error')).not.toBeInTheDocument());
     expect(currentLabels()).toEqual(['home']);
+  });
+});
+
+describe('Navigator route observer and whole-stack steps', () => {
+  function AwarePage({ label, observer, log }: { label: string; observer: RouteObserver; log: string[] }) {
+    useRouteAware(observer, { didPush: () => log.push(`push ${label}`), didPopNext: () => log.push(`top ${label}`) });
+    return <Page label={label} />;
+  }
+
+  function renderObserved() {
+    const observer = new RouteObserver();
+    const log: string[] = [];
+    const key = createNavigatorKey();
+    const page = (label: string) => <AwarePage label={label} observer={observer} log={log} />;
+    render(<Navigator ref={key} initialRoute={page('home')} observers={[observer]} />);
+    return { nav: () => key.current!, page, log, observer };
+  }
+
+  it('reports a route as pushed when its page subscribes, and as on top again after the route above it pops', () => {
+    const { nav, page, log } = renderObserved();
+    act(() => void nav().push(page('one')));
+    act(() => void nav().push(page('two')));
+    act(() => void nav().pop());
+    act(() => void nav().pop());
+    expect(log).toEqual(['push home', 'push one', 'push two', 'top one', 'top home']);
+  });
+
+  it('after a pop of several routes tells only the route that ends on top', () => {
+    const { nav, page, log } = renderObserved();
+    for (const label of ['one', 'two', 'three']) act(() => void nav().push(page(label)));
+    log.length = 0;
+    let popped = 0;
+    act(() => {
+      popped = nav().popCount(2);
+    });
+    expect(popped).toBe(2);
+    expect(log).toEqual(['top one']);
+    expect(currentLabels()).toEqual(['one']);
+    // Never the first route.
+    act(() => {
+      popped = nav().popCount(5);
+    });
+    expect(popped).toBe(1);
+    expect(nav().canPop()).toBe(false);
+  });
+
+  it('replaces the whole stack by one new route, completing every old one', async () => {
+    const { nav, page, log, observer } = renderObserved();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = nav().push(page('one'));
+    });
+    act(() => void nav().replaceAll(page('fresh')));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(nav().canPop()).toBe(false);
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(currentLabels()).toEqual(['fresh']);
+    expect(log).toEqual(['push home', 'push one', 'push fresh']);
+    cleanup();
+    expect(observer.isEmpty).toBe(true);
   });
 });

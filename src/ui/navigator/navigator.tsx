@@ -16,6 +16,7 @@ import {
 import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
 import { register, sync } from './back_stack';
 import { NavigatorController, type NavigatorHandle, type RouteEntry } from './navigator_controller';
+import type { RouteAware, RouteObserver } from './route_observer';
 import type { RouteGenerator, RouteTarget } from './routes';
 import styles from './navigator.module.css';
 
@@ -52,6 +53,8 @@ export interface NavigatorProps {
   initialArguments?: unknown;
   /** Shown in place of a page whose render fails (the error is recorded as fatal); nothing by default. */
   errorPage?: ReactNode;
+  /** Told when a route is on top again after the routes above it were popped. */
+  observers?: readonly RouteObserver[];
   ref?: Ref<NavigatorHandle>;
 }
 
@@ -67,7 +70,7 @@ function animationsEnabled(): boolean {
  * A stack of pages that fills its parent. Covered pages stay mounted, hidden and inert, so they
  * keep their state. The back action pops the innermost navigator that can pop (see `back_stack`).
  */
-export function Navigator({ onGenerateRoute, initialRoute, initialArguments, errorPage, ref }: NavigatorProps) {
+export function Navigator({ onGenerateRoute, initialRoute, initialArguments, errorPage, observers, ref }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
   const hostRoute = useContext(RouteContext);
   const [controller] = useState(
@@ -90,6 +93,20 @@ export function Navigator({ onGenerateRoute, initialRoute, initialArguments, err
       unhook();
       unregister();
     };
+  }, [controller]);
+
+  const observersRef = useRef(observers);
+  observersRef.current = observers;
+  useEffect(() => {
+    let keys = controller.getSnapshot().entries.map((entry) => entry.key);
+    return controller.onStackChange(() => {
+      const before = keys;
+      keys = controller.getSnapshot().entries.map((entry) => entry.key);
+      const top = keys[keys.length - 1];
+      // On top again: the new top was below the old top, which has gone.
+      const uncovered = top !== before[before.length - 1] && before.includes(top);
+      if (uncovered) for (const observer of observersRef.current ?? []) observer.notifyPopNext(top);
+    });
   }, [controller]);
 
   const { entries, exiting, enteringKey } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
@@ -233,6 +250,26 @@ function PageLayer({ controller, entry, isCurrent, isFirst, pushed, visible, tra
       </RouteContext>
     </div>
   );
+}
+
+/**
+ * Subscribes the page this is called from to `observer` for its own route while it is mounted;
+ * the subscription reports the route as pushed. The callbacks are read when they are called.
+ */
+export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(aware);
+  latest.current = aware;
+  const routeKey = route?.key ?? null;
+  useEffect(() => {
+    if (routeKey === null) return;
+    const subscriber: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    observer.subscribe(routeKey, subscriber);
+    return () => observer.unsubscribe(subscriber);
+  }, [observer, routeKey]);
 }
 
 /** The nearest navigator. Throws outside one. */

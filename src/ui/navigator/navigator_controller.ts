@@ -14,6 +14,10 @@ export interface NavigatorHandle {
   popToFirst(): void;
   /** Whether there is a route below the top one. */
   canPop(): boolean;
+  /** Pops up to `count` routes in one step, never the first; answers how many it popped. */
+  popCount(count: number): number;
+  /** Replaces the whole stack by `target` as its only route, in one step; every old route completes. */
+  replaceAll<T = unknown>(target: RouteTarget, args?: unknown): Promise<T | undefined>;
 }
 
 export interface RouteEntry {
@@ -145,6 +149,31 @@ export class NavigatorController implements NavigatorHandle, BackStackMember {
       enteringKey: null,
     });
     for (const entry of popped.reverse()) entry.complete(undefined);
+  };
+
+  popCount = (count: number): number => {
+    const { entries, exiting } = this.snapshot;
+    const n = Math.max(0, Math.min(Math.floor(count), entries.length - 1));
+    if (n === 0) return 0;
+    const popped = entries.slice(entries.length - n);
+    const top = popped[popped.length - 1];
+    this.commit({
+      entries: entries.slice(0, entries.length - n),
+      exiting: this.exits(top) ? [...exiting, top] : exiting,
+      enteringKey: null,
+    });
+    for (const entry of popped.reverse()) entry.complete(undefined);
+    return n;
+  };
+
+  replaceAll = <T = unknown>(target: RouteTarget, args?: unknown): Promise<T | undefined> => {
+    let resolve!: (result: unknown) => void;
+    const promise = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
+    const entry = this.createEntry(target, args, true, resolve);
+    const old = this.snapshot.entries;
+    this.commit({ entries: [entry], exiting: this.snapshot.exiting, enteringKey: null });
+    for (const popped of [...old].reverse()) popped.complete(undefined);
+    return promise;
   };
 
   /** Marks the enter transition of `key` as done. */

@@ -1,0 +1,57 @@
+import { TolvoEnvironment } from '@/core/environment';
+import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
+import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
+import { locatorKey, serviceLocator } from '@/core/service_locator';
+import { taxaraBaseUrl } from './constants/settings';
+import { ApiServiceImpl, type ApiService } from './infrastructure/services/api_service';
+import { Client } from './infrastructure/services/client';
+import { ResultRepositoryImpl, type ResultRepository } from './screens/home/repository/result_repository';
+
+export const Keys = Object.freeze({
+  IAuthManager: locatorKey<IAuthManager>('taxara.IAuthManager'),
+  INavigation: locatorKey<INavigation>('taxara.INavigation'),
+  ISegmentTracking: locatorKey<ISegmentTracking>('taxara.ISegmentTracking'),
+  ApiService: locatorKey<ApiService>('taxara.ApiService'),
+  ResultRepository: locatorKey<ResultRepository>('taxara.ResultRepository'),
+  Client: locatorKey<Client>('taxara.Client'),
+});
+
+/** The loader's host services as the page reads them. */
+export interface PageServices {
+  readonly environment: TolvoEnvironment | null;
+  readonly authManager: () => IAuthManager;
+  readonly navigation: () => INavigation;
+  readonly segmentTracking: () => ISegmentTracking;
+}
+
+let environment: TolvoEnvironment = TolvoEnvironment.production;
+
+/** The module's services in the process-wide locator, where the broker search registers too. */
+export const ProjectDependencies = Object.freeze({
+  serviceLocator,
+
+  /** The environment found at page start; production until then. */
+  get environment(): TolvoEnvironment {
+    return environment;
+  },
+
+  /** Registers the module's services, each created at its first lookup. */
+  init(page: PageServices): void {
+    environment = page.environment ?? TolvoEnvironment.production;
+    serviceLocator.registerLazySingleton(Keys.IAuthManager, page.authManager);
+    serviceLocator.registerLazySingleton(Keys.INavigation, page.navigation);
+    serviceLocator.registerLazySingleton(Keys.ISegmentTracking, page.segmentTracking);
+    serviceLocator.registerLazySingleton(Keys.ApiService, () => new ApiServiceImpl(serviceLocator.get(Keys.Client)));
+    serviceLocator.registerLazySingleton(
+      Keys.ResultRepository,
+      () => new ResultRepositoryImpl(serviceLocator.get(Keys.ApiService), taxaraBaseUrl(environment), environment),
+    );
+    serviceLocator.registerLazySingleton(Keys.Client, () => new Client());
+  },
+
+  /** Drops every registration of the locator, the broker search's included. */
+  dispose(): void {
+    serviceLocator.reset();
+  },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { LocalizationScope } from '@/core/l10n';
+import { ServiceKeys, useService } from '@/core/loader';
+import { Navigator } from '@/ui/navigator';
+import { TolvoThemeProvider } from '@/ui/theme';
+import { TaxaraErrorPage } from './taxara_error_page';
+import { ProjectDependencies } from './project_dependencies';
+import { AppRouter } from './router/app_router';
+import { navigatorKey, routeObserver } from './router/module_keys';
+import { useTaxaraEnvironment } from './taxara_environment';
+import styles from './taxara_page.module.css';
+
+const observers = [routeObserver];
+
+/**
+ * The one page of the module: registers its services and creates its router and state holders
+ * when it starts, and closes them and resets the locator when it goes. The host's back action
+ * pops the nested navigator; with only the home route left it is the host's.
+ */
+export function TaxaraPage() {
+  const environment = useTaxaraEnvironment();
+  const authManager = useService(ServiceKeys.IAuthManager);
+  const navigation = useService(ServiceKeys.INavigation);
+  const segmentTracking = useService(ServiceKeys.ISegmentTracking);
+  const [router] = useState(() => {
+    ProjectDependencies.init({
+      environment,
+      authManager: () => authManager,
+      navigation: () => navigation,
+      segmentTracking: () => segmentTracking,
+    });
+    return new AppRouter();
+  });
+
+  useEffect(
+    () => () => {
+      router.dispose();
+      ProjectDependencies.dispose();
+    },
+    [router],
+  );
+
+  return (
+    <LocalizationScope locale="nl" delegates={[]}>
+      <TolvoThemeProvider>
+        <div className={styles.page} lang="nl">
+          <Navigator
+            ref={navigatorKey}
+            initialRoute="taxara"
+            onGenerateRoute={router.onGenerateRoute}
+            observers={observers}
+            errorPage={<TaxaraErrorPage />}
+          />
+        </div>
+      </TolvoThemeProvider>
+    </LocalizationScope>
+  );
+}
