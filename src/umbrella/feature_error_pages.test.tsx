@@ -7,22 +7,23 @@ import { OfficePagesApp } from '@/officepages/office_pages_app';
 
 describe('feature roots that are not built yet', () => {
   // Without the loader's services each root fails as it renders.
-  it.each<[string, ComponentType]>([
-    ['Broker office page', OfficePagesApp],
-  ])('%s shows its generic error page under its app bar and records the error as fatal', async (title, Root) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const reports: CrashReport[] = [];
-    const service = new CrashReporting(() => ({ init: async () => {}, report: async (report) => void reports.push(report) }));
-    await service.initialize({ apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' });
-    render(
-      <CrashReportingContext value={service}>
-        <Root />
-      </CrashReportingContext>,
-    );
-    expect(screen.getByRole('banner')).toHaveTextContent(title);
-    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
-    expect(screen.queryByTestId('featureName')).toBeNull();
-    await waitFor(() => expect(reports).toHaveLength(1));
-    expect(reports[0]).toMatchObject({ fatal: true, reason: null });
-  });
+  it.each<[string, ComponentType]>([['Broker office page', OfficePagesApp]])(
+    '%s shows its generic error page under its app bar and records the error as fatal',
+    async (title, Root) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reports: CrashReport[] = [];
+      const service = new CrashReporting(() => ({ init: async () => {}, report: async (report) => void reports.push(report) }));
+      await service.initialize({ apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' });
+      render(
+        <CrashReportingContext value={service}>
+          <Root />
+        </CrashReportingContext>,
+      );
+      expect(screen.getByRole('banner')).toHaveTextContent(title);
+      expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+      expect(screen.queryByTestId('featureName')).toBeNull();
+      await waitFor(() => expect(reports).toHaveLength(1));
+      expect(reports[0]).toMatchObject({ fatal: true, reason: null });
+    },
+  );
 });
