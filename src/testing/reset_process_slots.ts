@@ -24,6 +24,7 @@ import { ErrorScreenProvider } from '@/listing_detail_page/utils/error_screen_pr
 import { UserPermissions } from '@/listing_detail_page/utils/user_permissions';
 import { resetDefaultImageStore } from '@/ui/cached_network_image/default_image_store';
 import { resetBackStack } from '@/ui/navigator/back_stack';
+import { disposeRunningModules } from '@/umbrella/run_module';
 import { resetStartParameters } from '@/umbrella/start_parameters';
 
 /**
@@ -32,6 +33,7 @@ import { resetStartParameters } from '@/umbrella/start_parameters';
  * singletons and the fixture services' state. The test setup calls it after each test.
  */
 export function resetProcessSlots(): void {
+  disposeRunningModules();
   resetBackStack();
   setHydratedStorage(null);
   setBlocObserver(null);

@@ -62,6 +62,14 @@ export interface RunningModule {
  * initialised, with the option set of the running app build, before the
  * root renders.
  */
+/** The modules started in this page and not yet disposed. */
+const runningModules = new Set<RunningModule>();
+
+/** Disposes every running module (for tests, so that no root outlives its test). */
+export function disposeRunningModules(): void {
+  for (const running of [...runningModules]) running.dispose();
+}
+
 export function runModule(root: ReactElement, options: RunModuleOptions = {}): RunningModule {
   const service = options.crashReporting ?? processCrashReporting;
   const typeName = rootTypeName(root);
@@ -107,13 +115,16 @@ export function runModule(root: ReactElement, options: RunModuleOptions = {}): R
   };
   window.addEventListener('error', onError);
 
-  return {
+  const running: RunningModule = {
     started,
     dispose() {
+      runningModules.delete(running);
       window.removeEventListener('unhandledrejection', onUnhandledRejection);
       window.removeEventListener('error', onError);
       setUncaughtErrorHandler(null);
       reactRoot?.unmount();
     },
   };
+  runningModules.add(running);
+  return running;
 }
