@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { CrashReporting, type CrashReport } from '@/core/crash_reporting/crash_reporting';
 import { CrashReportingContext } from '@/core/crash_reporting/error_boundary';
 import { setUncaughtErrorHandler } from '@/core/crash_reporting/uncaught_errors';
 import { setDeviceOverrides } from '@/core/device_info';
 import { TolvoPlatform } from '@/core/environment';
 import { LocalInsightsParameters } from '@/core/platform_host_apis/local_insights/host_channel/local_insights_host_channel';
 import type { ILocalInsights } from '@/core/platform_host_apis/local_insights/local_insights';
-import { FakeNavigation, RecordingSegmentTracking, setupTestServer, TestLoader } from '@/testing';
+import { FakeNavigation, recordingCrashReporting, RecordingSegmentTracking, setupTestServer, TestLoader } from '@/testing';
 import { localInsightsBaseAddress } from './settings';
 import { LocalInsightsApp } from './local_insights_app';
 
@@ -231,9 +230,7 @@ describe('the broker button', () => {
 describe('a render error', () => {
   it('shows the error page and records the error as fatal once', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const reports: CrashReport[] = [];
-    const service = new CrashReporting(() => ({ init: async () => {}, report: async (report) => void reports.push(report) }));
-    await service.initialize({ apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' });
+    const { service, reports } = await recordingCrashReporting();
     // Without the loader's services the root fails as it renders.
     render(
       <CrashReportingContext value={service}>

@@ -1,11 +1,10 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { CrashReporting, type CrashReport } from '@/core/crash_reporting/crash_reporting';
 import { CrashReportingContext } from '@/core/crash_reporting/error_boundary';
 import { TolvoPlatform } from '@/core/environment';
 import { locatorKey, serviceLocator } from '@/core/service_locator';
-import { FakeAuthManager, FakeNavigation, RecordingSegmentTracking, setupTestServer, TestLoader } from '@/testing';
+import { FakeAuthManager, FakeNavigation, recordingCrashReporting, RecordingSegmentTracking, setupTestServer, TestLoader } from '@/testing';
 import { handleBack } from '@/ui/navigator';
 import { seededHomeToken } from '../../dev/fixture-backend/services/taxara';
 import { navigatorKey } from './router/module_keys';
@@ -186,9 +185,7 @@ describe('home value check on the standalone platform', () => {
 describe('home value check failures', () => {
   it('shows its error page without the loader’s services and records the error as fatal', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const reports: CrashReport[] = [];
-    const service = new CrashReporting(() => ({ init: async () => {}, report: async (report) => void reports.push(report) }));
-    await service.initialize({ apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' });
+    const { service, reports } = await recordingCrashReporting();
     render(
       <CrashReportingContext value={service}>
         <TaxaraApp />

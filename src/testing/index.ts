@@ -10,3 +10,4 @@ export { productionBase, savedListingsFixture, type Resolver, type SeenRequest }
 export { FakeConsentManager } from './host_services';
 export { listingParameter, renderListingPage, type ListingPageScenario } from './render_listing_page';
 export { resetProcessSlots } from './reset_process_slots';
+export { recordingCrashReporting } from './recording_crash_reporting';

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CrashReporting, type CrashReport } from '@/core/crash_reporting/crash_reporting';
 import { CrashReportingContext } from '@/core/crash_reporting/error_boundary';
 import { OfficePagesApp } from '@/officepages/office_pages_app';
+import { recordingCrashReporting } from '@/testing';
 
 describe('feature roots that are not built yet', () => {
   // Without the loader's services each root fails as it renders.
@@ -11,9 +11,7 @@ describe('feature roots that are not built yet', () => {
     '%s shows its generic error page under its app bar and records the error as fatal',
     async (title, Root) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const reports: CrashReport[] = [];
-      const service = new CrashReporting(() => ({ init: async () => {}, report: async (report) => void reports.push(report) }));
-      await service.initialize({ apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' });
+      const { service, reports } = await recordingCrashReporting();
       render(
         <CrashReportingContext value={service}>
           <Root />

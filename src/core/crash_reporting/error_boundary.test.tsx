@@ -1,22 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CrashReporting, type CrashReport } from './crash_reporting';
+import { recordingCrashReporting } from '@/testing';
 import { CrashReportingContext, TolvoErrorBoundary } from './error_boundary';
 
 function Broken(): never {
   throw new Error('render boom');
 }
 
-async function reportingService() {
-  const reports: CrashReport[] = [];
-  const service = new CrashReporting(() => ({ init: async () => {}, report: async (report) => void reports.push(report) }));
-  await service.initialize({ apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' });
-  return { service, reports };
-}
-
 describe('TolvoErrorBoundary', () => {
   it('shows its fallback in place of the failed subtree and records the error as fatal once', async () => {
-    const { service, reports } = await reportingService();
+    const { service, reports } = await recordingCrashReporting();
     render(
       <CrashReportingContext value={service}>
         <h1>title stays</h1>
