@@ -10,17 +10,16 @@
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm, symlink } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { build, preview, type Plugin } from 'vite';
-import { gzipEveryResponse } from '../dev/fixture-backend/compression';
+import { build, preview } from 'vite';
 import { startFixtureServer } from '../dev/fixture-backend/server';
 import { devSettings } from '../dev/dev_settings';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
 import { measureRun, type RunResult } from './measure';
-import { root, type BenchServer, type FixtureRequestLog } from './server';
+import { benchServingPlugin, root, type BenchServer, type FixtureRequestLog } from './server';
 
 const latencyMs = 150;
 
@@ -28,8 +27,6 @@ function argument(name: string): string | null {
   const index = process.argv.indexOf(`--${name}`);
   return index === -1 ? null : (process.argv[index + 1] ?? null);
 }
-
-const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 interface Variant {
   label: string;
@@ -67,16 +64,7 @@ async function main(): Promise<void> {
   });
   Object.assign(process.env, devSettings(fixture.origin));
   let assetLatency = 0;
-  const serving: Plugin = {
-    name: 'tolvo-bench-serving',
-    configurePreviewServer(server) {
-      server.middlewares.use((_req: IncomingMessage, _res: ServerResponse, next: () => void) => {
-        if (assetLatency > 0) void sleep(assetLatency).then(next);
-        else next();
-      });
-      server.middlewares.use(gzipEveryResponse);
-    },
-  };
+  const serving = benchServingPlugin(() => assetLatency);
 
   const servers: { variant: Variant; bench: BenchServer; close: () => Promise<void> }[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });

@@ -16,6 +16,21 @@ import { devSettings } from '../dev/dev_settings';
 
 export const root = resolve(import.meta.dirname, '..');
 
+/** The preview server's serving for benchmarks: every response gzipped, after the added latency of the moment. */
+export function benchServingPlugin(latencyMs: () => number): Plugin {
+  return {
+    name: 'tolvo-bench-serving',
+    configurePreviewServer(server) {
+      server.middlewares.use((_req: IncomingMessage, _res: ServerResponse, next: () => void) => {
+        const latency = latencyMs();
+        if (latency > 0) void sleep(latency).then(next);
+        else next();
+      });
+      server.middlewares.use(gzipEveryResponse);
+    },
+  };
+}
+
 /** Where the framework floor built on React itself is served. */
 export const reactFloorBase = '/react-floor/';
 
@@ -55,16 +70,7 @@ export async function startBenchServer(ports: { web: number; fixture: number }):
   const configFile = resolve(root, 'vite.config.ts');
 
   let assetLatency = 0;
-  const benchServing: Plugin = {
-    name: 'tolvo-bench-serving',
-    configurePreviewServer(server) {
-      server.middlewares.use((_req: IncomingMessage, _res: ServerResponse, next: () => void) => {
-        if (assetLatency > 0) void sleep(assetLatency).then(next);
-        else next();
-      });
-      server.middlewares.use(gzipEveryResponse);
-    },
-  };
+  const benchServing = benchServingPlugin(() => assetLatency);
 
   try {
     // Each page is built alone (module, simulated host, framework floor): in the app the host is
