@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
-import { runtime, runtimeAliases } from './scripts/runtime_alias';
+import { runtime, runtimeAliases } from './scripts/runtime_alias.ts';
 
 const devPort = Number(process.env.TOLVO_DEV_PORT ?? 5173);
 

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { runtimeAliases } from './scripts/runtime_alias';
+import { runtimeAliases } from './scripts/runtime_alias.ts';
 
 const moduleFile = (path: string) => resolve(import.meta.dirname, 'node_modules', path);
 
