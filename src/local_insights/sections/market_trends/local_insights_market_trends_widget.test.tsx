@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setDefaultLocale } from '@/core/l10n';
 import { FakeNavigation } from '@/testing';
 import {
@@ -70,6 +70,17 @@ describe('the market trends section', () => {
     expect(navigation.calls).toEqual([
       ['openUrlInExternalBrowser', 'https://help.example-housing.nl/hc/nl/sections/360004948040-Inzichten'],
     ]);
+  });
+
+  it('sends nothing when the help centre host setting is not an http(s) address', () => {
+    vi.stubEnv('VITE_LOCAL_INSIGHTS_HELP_CENTRE_HOST', 'javascript:alert(1)//');
+    try {
+      const navigation = renderSection([metric(MarketTrendsMetricKey.AverageAskingPrice, '€\u00A0100.000')]);
+      fireEvent.click(screen.getByRole('button', { name: 'Meer informatie' }));
+      expect(navigation.calls).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 
