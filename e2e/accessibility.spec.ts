@@ -146,3 +146,14 @@ test('the local insights page and its error view have no serious findings', asyn
   await expect(frame.getByTestId('LocalInsightsEmptyState')).toBeVisible();
   await expectAccessible(page, 'the local insights error view');
 });
+
+test('the market trends and inhabitants sections with their panels open have no serious findings', async ({ page }) => {
+  const frame = await openHost(page, { entry: 'localInsights', city: 'Utrecht', neighbourhood: 'Wittevrouwen' });
+  await expect(frame.getByTestId('MarketTrendsChartWidget MarketTrendsMetricKey.AverageAskingPricePerM2')).toBeVisible();
+  await frame.getByTestId('MarketTrendsMetricWidget MarketTrendsMetricKey.AverageSellingTimeInDays').getByRole('button').first().click();
+  await expect(
+    frame.getByTestId('InhabitantsCategory CategoryType.INHABITANTS').getByTestId(/^LocalInsightsInhabitantsRowWidget /),
+  ).toHaveCount(3);
+  await waitForSettled(frame);
+  await expectAccessible(page, 'the market trends and inhabitants sections');
+});

@@ -121,7 +121,7 @@ test.describe('local insights', () => {
 
     expect(await back(page)).toBe(true);
     await expect(frame.locator('[data-route-name]')).toHaveCount(1);
-    await expect(frame.getByText('Grachtengordel-West, Amsterdam')).toBeVisible();
+    await expect(frame.getByText('Grachtengordel-West, Amsterdam', { exact: true })).toBeVisible();
     expect(await back(page)).toBe(false);
     expect(await notices(page)).toContainEqual(expect.stringContaining('the host app goes back itself'));
 

@@ -219,7 +219,10 @@ describe('the broker button', () => {
     ['a script address: nothing', 'javascript:alert(1)', []],
     ['a relative address: nothing', '/makelaars', []],
   ])('hands the host %s', async (_, brokerSearchUrl, expected) => {
-    server.use(http.get(localInsightsAddress, () => HttpResponse.json({ brokerSearchUrl })));
+    // With market figures, the answer needs its names for the market trends section.
+    server.use(
+      http.get(localInsightsAddress, () => HttpResponse.json({ city: 'Amsterdam', neighbourhood: 'Grachtengordel-West', brokerSearchUrl })),
+    );
     const { parameters, navigation } = renderApp();
     parameters.answer();
     fireEvent.click(await screen.findByTestId('ButtonWidgetBroker'));

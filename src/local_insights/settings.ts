@@ -69,3 +69,13 @@ export function localInsightsMapTileUrl(): string | null {
   if (configured === null) return null;
   return isAbsoluteHttpAddress(configured.replace(/\{[a-z]+\}/gi, '0')) ? configured : null;
 }
+
+/** The help centre's origin, from `VITE_LOCAL_INSIGHTS_HELP_CENTRE_HOST`. */
+export function localInsightsHelpCentreHost(): string {
+  return addressSetting('VITE_LOCAL_INSIGHTS_HELP_CENTRE_HOST', 'https://help.example-housing.nl');
+}
+
+/** The help centre's section on market insights. */
+export function marketTrendsHelpAddress(): string {
+  return `${localInsightsHelpCentreHost()}/hc/nl/sections/360004948040-Inzichten`;
+}

@@ -24,21 +24,49 @@ function square(latitude: number, longitude: number, size = 0.004): string {
   return JSON.stringify({ type: 'Polygon', coordinates: [ring] });
 }
 
+/** Every group key the page labels, and one it does not know. */
 const demographics = {
   totalPopulation: 6210,
   ageGroups: [
-    { key: 'age_0_to_15', localValue: 9, countryValue: 16 },
-    { key: 'age_15_to_25', localValue: 14, countryValue: 12 },
-    { key: 'age_25_to_45', localValue: 41, countryValue: 25 },
-    { key: 'age_45_to_65', localValue: 24, countryValue: 27 },
-    { key: 'age_65_plus', localValue: 12, countryValue: 20 },
+    { key: 'LessThan15Years', localValue: 9, countryValue: 16 },
+    { key: 'Between15And24Years', localValue: 14, countryValue: 12 },
+    { key: 'Between25And44Years', localValue: 41, countryValue: 25 },
+    { key: 'Between45And64Years', localValue: 24, countryValue: 27 },
+    { key: 'MoreThan65Years', localValue: 12, countryValue: 20 },
   ],
   householdSituation: [
-    { key: 'single_person', localValue: 62, countryValue: 38 },
-    { key: 'without_children', localValue: 22, countryValue: 28 },
-    { key: 'with_children', localValue: 16, countryValue: 34 },
+    { key: 'Single', localValue: 62, countryValue: 38 },
+    { key: 'FamiliesWithChildren', localValue: 22, countryValue: 28 },
+    { key: 'FamiliesWithoutChildren', localValue: 16, countryValue: 34 },
+    { key: 'StudentHouses', localValue: 0, countryValue: 0 },
   ],
 };
+
+/**
+ * No "totalPopulation"; an age list without an entry that has both values at least 1 beside a
+ * valid household list with a zero entry and an entry without "countryValue".
+ */
+const demographicsWithoutValidAges = {
+  ageGroups: [
+    { key: 'LessThan15Years', localValue: 0, countryValue: 16 },
+    { key: 'Between15And24Years', localValue: 12, countryValue: 0 },
+    { key: 'MoreThan65Years' },
+  ],
+  householdSituation: [
+    { key: 'Single', localValue: 48, countryValue: 38 },
+    { key: 'FamiliesWithChildren', localValue: 0, countryValue: 28 },
+    { key: 'FamiliesWithoutChildren', localValue: 52 },
+  ],
+};
+
+/** A neighbourhood of Utrecht whose market figures show one case (see market_insights.ts). */
+const utrecht = (neighbourhood: string, extra: Record<string, unknown> = {}) => ({
+  city: 'Utrecht',
+  neighbourhood,
+  province: 'Utrecht',
+  brokerSearchUrl: 'https://www.example-housing.nl/makelaars/aankoopmakelaar/utrecht/',
+  ...extra,
+});
 
 /** A name that needs encoding as a query value and as a path segment. */
 export const encodedNeighbourhood = 'De Pijp / Rivierenbuurt & Zuid';
@@ -121,6 +149,21 @@ export const neighbourhoods: ReadonlyMap<string, unknown> = new Map<string, unkn
       brokerSearchUrl: 'https://www.example-housing.nl/makelaars/aankoopmakelaar/amsterdam/?buurt=de-pijp',
     },
   ],
+  // Figures up to 450000, 3550 and 95 days; the asking price without "value"; no total inhabitants.
+  ['Utrecht|Wittevrouwen', utrecht('Wittevrouwen', { demographics: demographicsWithoutValidAges })],
+  // Figures up to 250000 and 800; every age and household value 0.
+  [
+    'Utrecht|Lombok',
+    utrecht('Lombok', {
+      demographics: { totalPopulation: 0, ageGroups: [{ key: 'LessThan15Years', localValue: 0, countryValue: 0 }], householdSituation: [] },
+    }),
+  ],
+  // Only the selling time, without history.
+  ['Utrecht|Zuilen', utrecht('Zuilen')],
+  // A single month of history.
+  ['Utrecht|Ondiep', utrecht('Ondiep')],
+  // A metric without "objectCount": the page shows its error view.
+  ['Utrecht|Zonder aantal', utrecht('Zonder aantal')],
   [
     // Has no market figures.
     'Amsterdam|Zonder cijfers',

@@ -105,29 +105,39 @@ function trends(req: FixtureRequest): FixtureResponse {
   return figures ? { status: 200, body: figures } : { status: 404, body: { message: `No market trends for ${identifier}` } };
 }
 
-/** A monthly history of `months` values, newest month first, ending in December 2026. */
-function history(start: number, step: number, months = 6): { yearMonth: string; year: number; month: number; value: number }[] {
+/**
+ * A monthly history of `months` values, newest month first, ending in April 2026 (so twelve
+ * months run from May 2025); the newest value is `newest`, each older one `step` lower.
+ */
+function history(newest: number, step: number, months = 12): { yearMonth: string; year: number; month: number; value: number }[] {
   return Array.from({ length: months }, (_, i) => {
-    const month = 12 - i;
-    return { yearMonth: `2026-${String(month).padStart(2, '0')}`, year: 2026, month, value: start - i * step };
+    const date = new Date(Date.UTC(2026, 3 - i, 1));
+    const year = date.getUTCFullYear();
+    const month = date.getUTCMonth() + 1;
+    return { yearMonth: `${year}-${String(month).padStart(2, '0')}`, year, month, value: newest - i * step };
   });
 }
 
-const metric = (value: number, objectCount: number, step: number) => ({ value, objectCount, history: history(value, step) });
+const metric = (value: number, objectCount: number, step: number, months = 12) => ({
+  value,
+  objectCount,
+  history: history(value, step, months),
+});
 
 /**
  * Version 1: market trends of a neighbourhood and of its city, by city and neighbourhood
- * identifier ("city|neighbourhood" below). `Amsterdam|Zonder cijfers` answers without figures;
- * any pair not listed answers 404.
+ * identifier ("city|neighbourhood" below). The largest values of the Utrecht neighbourhoods
+ * and Jordaan give each value-axis interval of the chart. `Amsterdam|Zonder cijfers` answers
+ * without figures; any pair not listed answers 404.
  */
 export const marketTrendsV1: ReadonlyMap<string, unknown> = new Map<string, unknown>([
   [
     'Amsterdam|Grachtengordel-West',
     {
       marketInsightsMetrics: {
-        averageAskingPrice: metric(1250000, 48, 5000),
-        averageAskingPricePerM2: metric(10480, 48, 40),
-        averageSellingTimeInDays: metric(9, 48, -1),
+        averageAskingPrice: metric(1250000, 1048, 5000),
+        averageAskingPricePerM2: metric(10480, 1048, 40),
+        averageSellingTimeInDays: metric(9, 1048, -1),
       },
       parentMarketInsightsMetrics: {
         averageAskingPrice: metric(615000, 2310, 2000),
@@ -136,8 +146,35 @@ export const marketTrendsV1: ReadonlyMap<string, unknown> = new Map<string, unkn
       },
     },
   ],
-  ['Amsterdam|Jordaan', { marketInsightsMetrics: { averageAskingPrice: metric(890000, 31, 3000) } }],
+  // Up to 480000, without city figures.
+  ['Amsterdam|Jordaan', { marketInsightsMetrics: { averageAskingPrice: metric(480000, 31, 3000) } }],
   ['Amsterdam|De Pijp / Rivierenbuurt & Zuid', { marketInsightsMetrics: { averageAskingPricePerM2: metric(8200, 77, 25) } }],
+  [
+    // The asking price without "value"; up to 3550 and 95 days.
+    'Utrecht|Wittevrouwen',
+    {
+      marketInsightsMetrics: {
+        averageAskingPrice: { objectCount: 12, history: history(450000, 2500) },
+        averageAskingPricePerM2: metric(3550, 12, 40),
+        averageSellingTimeInDays: metric(95, 12, 5),
+      },
+      parentMarketInsightsMetrics: {
+        averageAskingPricePerM2: metric(3400, 980, 10),
+        averageSellingTimeInDays: metric(40, 980, 1),
+      },
+    },
+  ],
+  [
+    // The neighbourhood up to 450000, its city up to 610000; up to 800 per square metre.
+    'Utrecht|Lombok',
+    {
+      marketInsightsMetrics: { averageAskingPrice: metric(450000, 20, 3000), averageAskingPricePerM2: metric(800, 20, 5) },
+      parentMarketInsightsMetrics: { averageAskingPrice: metric(610000, 980, 4000) },
+    },
+  ],
+  ['Utrecht|Zuilen', { marketInsightsMetrics: { averageSellingTimeInDays: { value: 35, objectCount: 8 } } }],
+  ['Utrecht|Ondiep', { marketInsightsMetrics: { averageAskingPrice: metric(250000, 3, 0, 1) } }],
+  ['Utrecht|Zonder aantal', { marketInsightsMetrics: { averageAskingPrice: { value: 300000, history: history(300000, 1000) } } }],
   ['Amsterdam|Zonder cijfers', {}],
 ]);
 

@@ -4,6 +4,8 @@ import { setupTestServer } from '@/testing';
 import { FeatureFlagImpl } from '../../config/feature_flag';
 import { LocalInsightsBrokerUIModel } from '../../sections/broker/local_insights_broker_ui_model';
 import { LocalInsightsDescriptionUIModel } from '../../sections/description/local_insights_description_ui_model';
+import { LocalInsightsInhabitantsUIModel } from '../../sections/inhabitants/local_insights_inhabitants_ui_model';
+import { LocalInsightsMarketTrendsUIModel } from '../../sections/market_trends/local_insights_market_trends_ui_model';
 import { LocalInsightsRelatedAreasUIModel } from '../../sections/related_areas/local_insights_related_areas_ui_model';
 import { LocalInsightsApiModel } from '../dto/local_insights_api_model';
 import { MarketTrendsApiModel } from '../dto/market_trends_api_model';
@@ -85,6 +87,7 @@ describe('getSections', () => {
     const list = await composer().getSections('Amsterdam', 'Grachtengordel-West');
     expect(kinds(list)).toEqual([
       LocalInsightsDescriptionUIModel.name,
+      LocalInsightsInhabitantsUIModel.name,
       LocalInsightsBrokerUIModel.name,
       LocalInsightsRelatedAreasUIModel.name,
     ]);
@@ -98,5 +101,53 @@ describe('getSections', () => {
   ])('fails with "Error fetching local insights" on %s', async (_, fault) => {
     fault();
     await expect(composer().getSections('Amsterdam', 'Grachtengordel-West')).rejects.toThrow(/^Error fetching local insights$/);
+  });
+});
+
+describe('the market trends and inhabitants sections', () => {
+  const names = { city: 'Utrecht', neighbourhood: 'Lombok' };
+  const withMarket = (json: unknown, market: unknown) =>
+    mapSections('c', 'n', LocalInsightsApiModel.fromJson(json), MarketTrendsApiModel.fromJson(market));
+  const figures = { marketInsightsMetrics: { averageSellingTimeInDays: { value: 3, objectCount: 1 } } };
+
+  it('come third and fourth, market trends with the answer’s names', async () => {
+    const list = await composer().getSections('Amsterdam', 'Grachtengordel-West');
+    expect(kinds(list)).toEqual([
+      LocalInsightsDescriptionUIModel.name,
+      LocalInsightsMarketTrendsUIModel.name,
+      LocalInsightsInhabitantsUIModel.name,
+      LocalInsightsBrokerUIModel.name,
+      LocalInsightsRelatedAreasUIModel.name,
+    ]);
+    expect((list[1] as LocalInsightsMarketTrendsUIModel).metrics).toHaveLength(3);
+    const [, market] = withMarket(names, figures) as LocalInsightsMarketTrendsUIModel[];
+    expect([market.city, market.neighbourhood]).toEqual(['Utrecht', 'Lombok']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no neighbourhood figures', {}],
+    ['figures without any of the three metrics', { marketInsightsMetrics: {} }],
+  ])('no market trends section with %s', (_, market) => {
+    expect(kinds(withMarket(names, market))).toEqual([LocalInsightsDescriptionUIModel.name]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a metric without "objectCount"', names, { marketInsightsMetrics: { averageAskingPrice: { value: 1 } } }],
+    [
+      'a month that is not a date',
+      names,
+      {
+        marketInsightsMetrics: {
+          averageAskingPrice: { value: 1, objectCount: 1, history: [{ yearMonth: '2024-13', year: 2024, month: 13, value: 1 }] },
+        },
+      },
+    ],
+    ['figures for an answer without a city', { neighbourhood: 'Lombok' }, figures],
+  ])('%s fails the mapping', (_, json, market) => {
+    expect(() => withMarket(json, market)).toThrow();
+  });
+
+  it('a metric without "objectCount" fails the whole load', async () => {
+    await expect(composer().getSections('Utrecht', 'Zonder aantal')).rejects.toThrow(/^Error fetching local insights$/);
   });
 });

@@ -1,7 +1,9 @@
 import type { FeatureFlagImpl } from '../../config/feature_flag';
 import { mapBroker } from '../../sections/broker/local_insights_broker_ui_model';
 import { mapDescription } from '../../sections/description/local_insights_description_ui_model';
+import { mapInhabitants } from '../../sections/inhabitants/local_insights_inhabitants_ui_model';
 import type { LocalInsightsUISection } from '../../sections/local_insights_ui_section';
+import { mapMarketTrends } from '../../sections/market_trends/local_insights_market_trends_ui_model';
 import { mapRelatedAreas } from '../../sections/related_areas/local_insights_related_areas_ui_model';
 import type { LocalInsightsApiModel } from '../dto/local_insights_api_model';
 import { MarketTrendsApiModel } from '../dto/market_trends_api_model';
@@ -15,18 +17,29 @@ export interface LocalInsightsUIModelComposer {
 
 /**
  * The sections of the page from the two answers, each left out when its test fails. The
- * header and facilities preview, the market trends and the inhabitants come with their own
- * mappers; until then they are not shown.
+ * header and facilities preview come with their own mappers; until then they are not shown.
  */
 export function mapSections(
   _city: string,
   _neighbourhood: string,
   model: LocalInsightsApiModel,
-  _market: MarketTrendsApiModel,
+  market: MarketTrendsApiModel,
 ): LocalInsightsUISection[] {
-  return [mapDescription(model), mapBroker(model), mapRelatedAreas(model)].filter(
-    (section): section is NonNullable<typeof section> => section !== null,
-  );
+  return [
+    mapDescription(model),
+    marketTrendsSection(model, market),
+    mapInhabitants(model),
+    mapBroker(model),
+    mapRelatedAreas(model),
+  ].filter((section): section is NonNullable<typeof section> => section !== null);
+}
+
+/** Market trends with the answer's names, when the market answer has neighbourhood figures and one maps; fails without the names. */
+function marketTrendsSection(model: LocalInsightsApiModel, market: MarketTrendsApiModel) {
+  if (market.marketInsightsMetrics === null) return null;
+  if (model.city === null || model.neighbourhood === null) throw new Error('Market trends without city or neighbourhood');
+  const section = mapMarketTrends(model.city, model.neighbourhood, market);
+  return section.metrics.length > 0 ? section : null;
 }
 
 /** Loads both answers at once; a failed market answer counts as one without figures. */
