@@ -93,7 +93,7 @@ export function DropdownFormGroup({
         </span>
       </div>
       {errorText !== null && (
-        <p id={errorId} className={`${styles.error} ${styles.errorClipped}`}>
+        <p id={errorId} className={`${styles.error} ${styles.errorClipped}`} data-form-error="">
           {errorText}
         </p>
       )}

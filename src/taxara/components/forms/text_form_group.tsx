@@ -142,7 +142,7 @@ export function TextFormGroup({
         )}
       </div>
       {errorText !== null && (
-        <p id={errorId} className={styles.error}>
+        <p id={errorId} className={styles.error} data-form-error="">
           {errorText}
         </p>
       )}

@@ -53,7 +53,7 @@ export function HomeTypeScreen() {
         onChanged={(value) => homeTypeCubit.setHomeType(address, value)}
       />
       {error && (
-        <p className={styles.error} role="alert">
+        <p className={styles.error} role="alert" data-form-error="">
           Wat is jouw type woning?
         </p>
       )}
