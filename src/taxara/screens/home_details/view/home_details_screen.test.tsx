@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, describe, expect, it } from 'vitest';
 import { TolvoEnvironment } from '@/core/environment';
 import { setupTestServer } from '@/testing';
-import { Navigator } from '@/ui/navigator';
+import { Navigator, pageRoute } from '@/ui/navigator';
 import { taxaraBaseUrl } from '../../../constants/settings';
 import { ApiServiceImpl } from '../../../infrastructure/services/api_service';
 import { Client } from '../../../infrastructure/services/client';
@@ -30,6 +30,7 @@ async function renderDetails(houseNumber: string, homeType: string, suggestedFlo
   const details = new HomeDetailsCubit(new HomeDetailsRepositoryImpl(api, base));
   render(
     <Navigator
+      onGenerateRoute={(name) => pageRoute(<div data-testid={name} />)}
       initialRoute={
         <AddressScope.Provider value={address}>
           <HomeTypeScope.Provider value={type}>
@@ -75,7 +76,8 @@ describe('home details step', () => {
     const cubit = await renderDetails('1', 'HomeType.APARTMENT', '75');
     expect(screen.queryByLabelText('Perceeloppervlakte')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Volgende' }));
-    await waitFor(() => expect(cubit.state.type).toBe('homeDetailsState'));
+    await waitFor(() => expect(screen.getByTestId('taxara/home-type')).toBeInTheDocument());
+    expect(cubit.state.type).toBe('homeDetailsState');
     expect(cubit.state.homeDetails).toEqual(expect.objectContaining({ yearOfConstruction: 1930, floorArea: 75, plotArea: null }));
   });
 });
