@@ -1,6 +1,6 @@
 import { defineUnion, field, type UnionOf } from '@/core/value_type';
 import type { AddressModel } from '../../address_validation/models/address_model';
-import { homeTypes, type HomeTypeModel } from '../models/home_type_model';
+import type { HomeTypeModel } from '../models/home_type_model';
 
 /** The chosen home type, and the address it was chosen for. */
 export const HomeTypeState = defineUnion('HomeTypeState', {
@@ -16,9 +16,6 @@ export const HomeTypeState = defineUnion('HomeTypeState', {
   homeTypeError: {},
 });
 export type HomeTypeState = UnionOf<typeof HomeTypeState>;
-
-/** The six models, made anew on each call. */
-export { homeTypes };
 
 export function chosenHomeType(state: HomeTypeState): HomeTypeModel | null {
   return state.type === 'homeTypeState' ? state.homeType : null;
