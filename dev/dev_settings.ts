@@ -26,6 +26,7 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_SAVED_LISTINGS_BASE_URL_PRODUCTION: `${fixtureOrigin}/saved-listings`,
     VITE_TAXARA_BASE_URL_PRODUCTION: `${fixtureOrigin}/taxara/api`,
     VITE_TAXARA_TOGGLE_HOST_PRODUCTION: `${fixtureOrigin}/taxara-config`,
+    VITE_TAXARA_HELP_SITE_URL: `${fixtureOrigin}/taxara-help`,
     VITE_CRASH_REPORT_COLLECTOR_URL_DEVELOPMENT: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_ACCEPTANCE: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_PRODUCTION: `${fixtureOrigin}/crash-reports`,

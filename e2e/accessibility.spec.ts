@@ -21,6 +21,16 @@ const accepted: readonly { rule: string; selector: string; reason: string }[] = 
     selector: '[data-entry="address"] p',
     reason: "the address's second line is in the body style's grey 999999 on white",
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-tone="PRIMARY"]',
+    reason: "the home value check's primary buttons are white on the accent colour F7A100",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-form-error]',
+    reason: "the home value check's form messages are in the error red F03D30 on white",
+  },
 ];
 
 /**
@@ -156,4 +166,43 @@ test('the market trends and inhabitants sections with their panels open have no 
   ).toHaveCount(3);
   await waitForSettled(frame);
   await expectAccessible(page, 'the market trends and inhabitants sections');
+});
+
+test('the home value registration steps and the help article have no serious findings', async ({ page }) => {
+  const frame = await openHost(page, { entry: 'taxara', loggedIn: true, user: { accessToken: `dev-e2e-axe-${Date.now().toString(36)}` } });
+  await frame.getByRole('button', { name: 'Voeg mijn huis toe' }).click();
+  const next = frame.getByRole('button', { name: 'Volgende' });
+  await next.click();
+  await expect(frame.getByText('Wat is je postcode?')).toBeVisible();
+  await frame.getByLabel('Huisnummer').fill('2');
+  await frame.getByLabel('Postcode').fill('1234AB');
+  await expect(frame.getByLabel('Toevoeging')).toBeEnabled();
+  await expectAccessible(page, 'the address step with its errors');
+  await frame.getByLabel('Toevoeging').selectOption('-');
+  await expect(frame.getByTestId('addressFound')).toBeVisible();
+  await expectAccessible(page, 'the address step with its confirmation');
+  await frame.getByLabel('Huisnummer').fill('5');
+  await frame.getByRole('button', { name: 'Lees meer' }).click();
+  await expect(frame.getByTestId('webViewContainer')).toBeVisible();
+  await expectAccessible(page, 'the help article page');
+  await frame.getByRole('button', { name: 'Terug' }).click();
+  await frame.getByLabel('Huisnummer').fill('8');
+  await expect(frame.getByTestId('addressFound')).toBeVisible();
+  await next.click();
+  await expect(frame.getByTestId('homeTypeScreen')).toBeVisible();
+  await next.click();
+  await expect(frame.getByText('Wat is jouw type woning?')).toBeVisible();
+  await expectAccessible(page, 'the home type step');
+  await frame.getByText('Vrijstaande woning').click();
+  await next.click();
+  await expect(frame.getByTestId('homeDetailsScreen').getByLabel('Woonoppervlakte')).toHaveValue('120');
+  await frame.getByTestId('homeDetailsScreen').getByLabel('Woonoppervlakte').fill('0');
+  await next.click();
+  await expect(frame.getByText('Dit is geen geldige woonoppervlakte')).toBeVisible();
+  await expectAccessible(page, 'the home details step');
+  await frame.getByRole('button', { name: 'Reset Woonoppervlakte' }).click();
+  await next.click();
+  await frame.getByRole('button', { name: 'Bekijk waarde' }).click();
+  await expect(frame.getByText('Wat is de staat van jouw woning?')).toBeVisible();
+  await expectAccessible(page, 'the condition step');
 });

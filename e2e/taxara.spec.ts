@@ -30,7 +30,7 @@ test.describe('home value check', () => {
     await expect(frame.getByTestId('defaultHome')).toBeVisible();
 
     await login(page);
-    await expect(frame.getByTestId('notBuilt')).toBeVisible();
+    await expect(frame.getByTestId('addressValidationScreen')).toBeVisible();
     await expect(frame.getByTestId('stepIndicator')).toBeVisible();
     expect(await presentations(page)).toEqual(['showModuleEmbedded', 'showModuleFullScreen']);
     await page.waitForTimeout(500); // the slide of the pushed step

@@ -6,13 +6,19 @@ import { locatorKey, serviceLocator } from '@/core/service_locator';
 import { taxaraBaseUrl } from './constants/settings';
 import { ApiServiceImpl, type ApiService } from './infrastructure/services/api_service';
 import { Client } from './infrastructure/services/client';
+import { AddressRepositoryImpl, type AddressRepository } from './screens/address_validation/repository/address_repository';
+import { EstimateRepositoryImpl, type EstimateRepository } from './screens/address_validation/repository/estimate_repository';
 import { ResultRepositoryImpl, type ResultRepository } from './screens/home/repository/result_repository';
+import { HomeDetailsRepositoryImpl, type HomeDetailsRepository } from './screens/home_details/repository/home_details_repository';
 
 export const Keys = Object.freeze({
   IAuthManager: locatorKey<IAuthManager>('taxara.IAuthManager'),
   INavigation: locatorKey<INavigation>('taxara.INavigation'),
   ISegmentTracking: locatorKey<ISegmentTracking>('taxara.ISegmentTracking'),
   ApiService: locatorKey<ApiService>('taxara.ApiService'),
+  AddressRepository: locatorKey<AddressRepository>('taxara.AddressRepository'),
+  EstimateRepository: locatorKey<EstimateRepository>('taxara.EstimateRepository'),
+  HomeDetailsRepository: locatorKey<HomeDetailsRepository>('taxara.HomeDetailsRepository'),
   ResultRepository: locatorKey<ResultRepository>('taxara.ResultRepository'),
   Client: locatorKey<Client>('taxara.Client'),
 });
@@ -43,6 +49,18 @@ export const ProjectDependencies = Object.freeze({
     serviceLocator.registerLazySingleton(Keys.INavigation, page.navigation);
     serviceLocator.registerLazySingleton(Keys.ISegmentTracking, page.segmentTracking);
     serviceLocator.registerLazySingleton(Keys.ApiService, () => new ApiServiceImpl(serviceLocator.get(Keys.Client)));
+    serviceLocator.registerLazySingleton(
+      Keys.AddressRepository,
+      () => new AddressRepositoryImpl(serviceLocator.get(Keys.ApiService), taxaraBaseUrl(environment)),
+    );
+    serviceLocator.registerLazySingleton(
+      Keys.EstimateRepository,
+      () => new EstimateRepositoryImpl(serviceLocator.get(Keys.ApiService), taxaraBaseUrl(environment)),
+    );
+    serviceLocator.registerLazySingleton(
+      Keys.HomeDetailsRepository,
+      () => new HomeDetailsRepositoryImpl(serviceLocator.get(Keys.ApiService), taxaraBaseUrl(environment)),
+    );
     serviceLocator.registerLazySingleton(
       Keys.ResultRepository,
       () => new ResultRepositoryImpl(serviceLocator.get(Keys.ApiService), taxaraBaseUrl(environment), environment),

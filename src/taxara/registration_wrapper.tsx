@@ -4,9 +4,19 @@ import type { INavigation } from '@/core/platform_host_apis/navigation/navigatio
 import { useRouteAware } from '@/ui/navigator';
 import type { RegistrationStepsCubit } from './registration_steps_cubit';
 import { routeObserver } from './router/module_keys';
-import { RegistrationStepsScope } from './state_scopes';
+import type { AddressCubit } from './screens/address_validation/state/address_cubit';
+import type { EstimateCubit } from './screens/address_validation/state/estimate_cubit';
+import type { HomeDetailsCubit } from './screens/home_details/state/home_details_cubit';
+import type { HomeTypeCubit } from './screens/home_type/state/home_type_cubit';
+import type { MaintenanceCubit } from './screens/maintenance/state/maintenance_cubit';
+import { AddressScope, EstimateScope, HomeDetailsScope, HomeTypeScope, MaintenanceScope, RegistrationStepsScope } from './state_scopes';
 
 export interface RegistrationWrapperProps {
+  addressCubit: AddressCubit;
+  estimateCubit: EstimateCubit;
+  homeTypeCubit: HomeTypeCubit;
+  homeDetailsCubit: HomeDetailsCubit;
+  maintenanceCubit: MaintenanceCubit;
   registrationStepsCubit: RegistrationStepsCubit;
   navigation: INavigation;
   routeName: string;
@@ -17,11 +27,33 @@ export interface RegistrationWrapperProps {
  * Gives a registration step its state holders. Each time its route is pushed or on top again it
  * asks the host for full-screen presentation and makes its step the active one.
  */
-export function RegistrationWrapper({ registrationStepsCubit, navigation, routeName, screen }: RegistrationWrapperProps) {
+export function RegistrationWrapper({
+  addressCubit,
+  estimateCubit,
+  homeTypeCubit,
+  homeDetailsCubit,
+  maintenanceCubit,
+  registrationStepsCubit,
+  navigation,
+  routeName,
+  screen,
+}: RegistrationWrapperProps) {
   const shown = () => {
     navigation.showModuleFullScreen().catch(reportUncaughtError);
     registrationStepsCubit.setActiveRoute(routeName);
   };
   useRouteAware(routeObserver, { didPush: shown, didPopNext: shown });
-  return <RegistrationStepsScope.Provider value={registrationStepsCubit}>{screen}</RegistrationStepsScope.Provider>;
+  return (
+    <AddressScope.Provider value={addressCubit}>
+      <EstimateScope.Provider value={estimateCubit}>
+        <HomeTypeScope.Provider value={homeTypeCubit}>
+          <HomeDetailsScope.Provider value={homeDetailsCubit}>
+            <MaintenanceScope.Provider value={maintenanceCubit}>
+              <RegistrationStepsScope.Provider value={registrationStepsCubit}>{screen}</RegistrationStepsScope.Provider>
+            </MaintenanceScope.Provider>
+          </HomeDetailsScope.Provider>
+        </HomeTypeScope.Provider>
+      </EstimateScope.Provider>
+    </AddressScope.Provider>
+  );
 }

@@ -143,7 +143,7 @@ describe('home value check navigation', () => {
   it('shows an empty page for an unknown route and refuses the edit route without a result', async () => {
     await startRegistration();
     act(() => void nav().push('taxara/unknown'));
-    expect(screen.queryByTestId('notBuilt')).toBeInTheDocument();
+    expect(screen.getByTestId('addressValidationScreen')).toBeInTheDocument();
     expect(() => nav().push('taxara/edit-home-details', 'no result')).toThrow();
   });
 

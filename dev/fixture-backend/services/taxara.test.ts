@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FixtureRequest, FixtureResponse } from '../types';
 import { resetTaxara, routes, seededHomeToken } from './taxara';
 
-function call(name: string, { token, body = '' }: { token?: string; body?: string } = {}): FixtureResponse {
+function call(name: string, { token, body = '', query = '' }: { token?: string; body?: string; query?: string } = {}): FixtureResponse {
   const route = routes.find((r) => r.name === name)!;
   const req: FixtureRequest = {
     method: route.method,
     path: route.pattern,
     params: {},
-    query: new URLSearchParams(),
+    query: new URLSearchParams(query),
     headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
     body,
   };
@@ -59,5 +59,44 @@ describe('home value fixture', () => {
 
   it('serves the feature toggle on', () => {
     expect(call('taxara.feature-toggle')).toEqual({ status: 200, body: { taxaraEnabled: true } });
+  });
+
+  it.each([
+    ['1', [['Dorpsstraat', 'bis']]],
+    [
+      '2',
+      [
+        ['Kerkstraat', 'a'],
+        ['Kerkstraat', null],
+        ['Kerkstraat', 'b'],
+      ],
+    ],
+    ['3', []],
+    ['8', [['Molenweg', null]]],
+  ])('answers the addresses of house number %s', (houseNumber, expected) => {
+    const answer = call('taxara.addresses', { query: `postalCode=1234ab&houseNumber=${houseNumber}` });
+    expect(answer.status).toBe(200);
+    expect((answer.body as { street: string; addition: string | null }[]).map((a) => [a.street, a.addition])).toEqual(expected);
+  });
+
+  it('answers no content for house number 4 and an empty list for a postcode it cannot read', () => {
+    expect(call('taxara.addresses', { query: 'postalCode=1234AB&houseNumber=4' })).toEqual({ status: 204 });
+    expect(call('taxara.addresses', { query: 'postalCode=12%263&houseNumber=1' })).toEqual({ status: 200, body: [] });
+  });
+
+  it.each([
+    ['5', 'ListedOnTolvo'],
+    ['6', 'NoEstimate'],
+    ['1', 'Available'],
+  ])('answers the availability of house number %s as %s', (houseNumber, status) => {
+    expect(call('taxara.addresses.validate', { query: `postalCode=1234AB&houseNumber=${houseNumber}` }).body).toEqual({ status });
+  });
+
+  it.each([
+    ['houseNumber=1&buildingType=apartment', { yearOfConstruction: 1930, floorArea: 75, plotArea: null }],
+    ['houseNumber=1&buildingType=terracedhouse', { yearOfConstruction: 1985, floorArea: 120, plotArea: 150 }],
+    ['houseNumber=7&buildingType=detachedhouse', { yearOfConstruction: 1985, floorArea: 120, plotArea: null }],
+  ])('answers the building details of %s', (query, body) => {
+    expect(call('taxara.addresses.details', { query: `postalCode=1234AB&${query}` })).toEqual({ status: 200, body });
   });
 });

@@ -7,6 +7,11 @@ import { knownTokenPrefix } from './saved_listings';
  * from the start, every other such token starts without one. A missing or other token answers
  * 401. The knobs of each route give 404, 500 or a dropped connection; a toggle that cannot be
  * fetched counts as off in the module.
+ *
+ * Addresses, their availability and their building details depend on the house number alone:
+ * 1 one address with an addition; 2 three, the one without addition between two with; 3 none (an
+ * empty list); 4 none (no content); 5 a listed home; 6 no estimate; 7 a house without a known plot
+ * area; any other number one address without addition. The help site's article is served too.
  */
 export const taxaraPrefix = '/taxara/api';
 export const taxaraTogglePrefix = '/taxara-config';
@@ -120,7 +125,81 @@ function register(req: FixtureRequest): FixtureResponse {
   return { status: 200, body: home };
 }
 
+const street: Record<string, string> = { '1': 'Dorpsstraat', '2': 'Kerkstraat' };
+
+function addressOf(postalCode: string, houseNumber: number, addition: string | null) {
+  return {
+    postalCode,
+    houseNumber,
+    addition,
+    street: street[String(houseNumber)] ?? 'Molenweg',
+    city: 'Utrecht',
+    geoIdentifier: 'BU03440101',
+    latitude: 52.0907,
+    longitude: 5.1214,
+  };
+}
+
+function lookedUp(req: FixtureRequest): { postalCode: string; houseNumber: number } | null {
+  const postalCode = (req.query.get('postalCode') ?? '').toUpperCase();
+  const houseNumber = Number(req.query.get('houseNumber'));
+  if (!/^[1-9][0-9]{3}[A-Z]{2}$/.test(postalCode) || !Number.isSafeInteger(houseNumber) || houseNumber < 0) return null;
+  return { postalCode, houseNumber };
+}
+
+function addresses(req: FixtureRequest): FixtureResponse {
+  const asked = lookedUp(req);
+  if (asked === null) return { status: 200, body: [] };
+  const { postalCode, houseNumber } = asked;
+  switch (houseNumber) {
+    case 1:
+      return { status: 200, body: [addressOf(postalCode, 1, 'bis')] };
+    case 2:
+      return { status: 200, body: [addressOf(postalCode, 2, 'a'), addressOf(postalCode, 2, null), addressOf(postalCode, 2, 'b')] };
+    case 3:
+      return { status: 200, body: [] };
+    case 4:
+      return { status: 204 };
+    default:
+      return { status: 200, body: [addressOf(postalCode, houseNumber, null)] };
+  }
+}
+
+function validate(req: FixtureRequest): FixtureResponse {
+  const asked = lookedUp(req);
+  if (asked === null) return { status: 400, body: { message: 'Unknown address' } };
+  const status: Record<number, string> = { 5: 'ListedOnTolvo', 6: 'NoEstimate' };
+  return { status: 200, body: { status: status[asked.houseNumber] ?? 'Available' } };
+}
+
+function details(req: FixtureRequest): FixtureResponse {
+  const asked = lookedUp(req);
+  if (asked === null) return { status: 400, body: { message: 'Unknown address' } };
+  if (req.query.get('buildingType') === 'apartment')
+    return { status: 200, body: { yearOfConstruction: 1930, floorArea: 75, plotArea: null } };
+  const plotArea = asked.houseNumber === 7 ? null : 150;
+  return { status: 200, body: { yearOfConstruction: 1985, floorArea: 120, plotArea } };
+}
+
+/** The path of the help site's article on the address step. */
+export const helpArticlePath = '/taxara-help/hc/nl/articles/360020492151';
+
+const helpArticle = `<!doctype html><html lang="nl"><head><meta charset="utf-8"><title>Geschatte woningwaarde</title>
+<meta name="viewport" content="width=device-width"></head><body style="font-family:sans-serif;padding:16px">
+<h1>Waarom zie ik geen geschatte woningwaarde?</h1>
+<p>Voor huizen die te koop of te huur staan, of recent verkocht zijn, geven we geen geschatte woningwaarde.</p>
+</body></html>`;
+
 export const routes: FixtureRoute[] = [
+  { name: 'taxara.addresses', method: 'GET', pattern: `${taxaraPrefix}/v1/addresses`, handle: addresses },
+  { name: 'taxara.addresses.validate', method: 'GET', pattern: `${taxaraPrefix}/v1/addresses/validate`, handle: validate },
+  { name: 'taxara.addresses.details', method: 'GET', pattern: `${taxaraPrefix}/v1/addresses/details`, handle: details },
+  {
+    name: 'taxara.help-article',
+    method: 'GET',
+    pattern: helpArticlePath,
+    handle: () => ({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: helpArticle }),
+  },
   { name: 'taxara.estimates.get', method: 'GET', pattern: `${taxaraPrefix}/v1.1/estimates`, handle: getEstimate },
   { name: 'taxara.estimates.register', method: 'POST', pattern: `${taxaraPrefix}/v1/estimates`, handle: register },
   {

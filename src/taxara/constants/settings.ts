@@ -1,5 +1,5 @@
 import type { TolvoEnvironment } from '@/core/environment';
-import { addressSetting } from '@/core/settings';
+import { addressSetting, noAddress } from '@/core/settings';
 import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 
 type ServiceEnvironment = Exclude<TolvoEnvironment, 'localhost'>;
@@ -42,4 +42,13 @@ export function featureToggleUrl(environment: TolvoEnvironment): string {
   const document = environment === 'acceptance' ? 'acceptance' : 'production';
   const host = addressSetting(toggleHostVariables[document], toggleHostDefaults[document]);
   return `${host.replace(/\/+$/, '')}${featureTogglePath}`;
+}
+
+/** The help site's article on homes without an estimate. */
+export const helpArticlePath = '/hc/nl/articles/360020492151';
+
+/** The address of the help site's article on homes without an estimate. */
+export function helpArticleUrl(): string {
+  const site = addressSetting('VITE_TAXARA_HELP_SITE_URL', 'https://help.example-housing.nl');
+  return site === noAddress ? noAddress : `${site.replace(/\/+$/, '')}${helpArticlePath}`;
 }

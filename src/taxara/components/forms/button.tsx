@@ -32,7 +32,15 @@ export function Button({ tone, label, iconName, onPressed, alignment = 'center',
     .filter(Boolean)
     .join(' ');
   return (
-    <button type="button" className={className} style={style} onClick={onPressed} disabled={onPressed === undefined} data-testid={testId}>
+    <button
+      type="button"
+      className={className}
+      style={style}
+      onClick={onPressed}
+      disabled={onPressed === undefined}
+      data-tone={tone}
+      data-testid={testId}
+    >
       {iconName !== undefined && <AssetIcon name={iconName} size={24} color={ink} />}
       {label}
     </button>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '@/core/state';
 import { useNavigator } from '@/ui/navigator';
 import { registrationRoutes } from '../../registration_steps_state';
-import { RegistrationStepsScope } from '../../state_scopes';
+import { AddressScope, EstimateScope, HomeDetailsScope, HomeTypeScope, MaintenanceScope, RegistrationStepsScope } from '../../state_scopes';
 import styles from './fullscreen_app_bar.module.css';
 
 /** Colour of step dot `index` while step `active` is on. */
@@ -37,10 +37,18 @@ function StepIndicator({ active }: { active: number }) {
  */
 export function FullscreenAppBar({ title }: { title?: ReactNode }) {
   const steps = RegistrationStepsScope.useBloc();
+  const holders = [
+    AddressScope.useOptionalBloc(),
+    EstimateScope.useOptionalBloc(),
+    HomeTypeScope.useOptionalBloc(),
+    HomeDetailsScope.useOptionalBloc(),
+    MaintenanceScope.useOptionalBloc(),
+  ];
   const { active } = useBlocState(steps);
   const navigator = useNavigator();
 
   const close = () => {
+    for (const holder of holders) holder?.reset();
     steps.reset();
     navigator.popCount(active + 1);
   };

@@ -1,14 +1,23 @@
-import { HttpTimeoutError, HttpFailure, jsonOf, type HttpMethod, type HttpRequestOptions } from '@/core/http';
+import { HttpTimeoutError, HttpFailure, jsonOf, type HttpMethod, type HttpRequestOptions, type QueryValue } from '@/core/http';
 import { ApiException, ApiExceptionType, unknownApiExceptionMessage } from './api_exception';
 import type { Client } from './client';
 
 /** The thin REST wrapper that every repository of the module uses. */
 export interface ApiService {
-  /** GET; "Authorization" is sent only when `requiresAuth` is true and a token is given. */
-  get(address: string, options?: { requiresAuth?: boolean; authToken?: string | null }): Promise<unknown>;
+  /**
+   * GET; "Authorization" is sent only when `requiresAuth` is true and a token is given. The
+   * `query` values are percent-encoded in key order; absent ones are left out.
+   */
+  get(address: string, options?: GetOptions): Promise<unknown>;
   /** POST of `body`, the JSON text of a request. */
   post(address: string, body: string, token: string | null): Promise<unknown>;
   delete(address: string, token: string | null): Promise<unknown>;
+}
+
+export interface GetOptions {
+  requiresAuth?: boolean;
+  authToken?: string | null;
+  query?: Readonly<Record<string, QueryValue | null | undefined>>;
 }
 
 function authorised(token: string | null): Record<string, string> {
@@ -35,10 +44,10 @@ export function mapApiError(error: unknown): unknown {
 export class ApiServiceImpl implements ApiService {
   constructor(private readonly client: Client) {}
 
-  get(address: string, { requiresAuth, authToken }: { requiresAuth?: boolean; authToken?: string | null } = {}): Promise<unknown> {
+  get(address: string, { requiresAuth, authToken, query }: GetOptions = {}): Promise<unknown> {
     const headers: Record<string, string> = {};
     if (requiresAuth === true && authToken !== null && authToken !== undefined) headers.Authorization = `Bearer ${authToken}`;
-    return this.send('GET', address, { headers });
+    return this.send('GET', address, query === undefined ? { headers } : { headers, query });
   }
 
   async post(address: string, body: string, token: string | null): Promise<unknown> {
