@@ -29,6 +29,7 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_CRASH_REPORT_COLLECTOR_URL_DEVELOPMENT: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_ACCEPTANCE: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_PRODUCTION: `${fixtureOrigin}/crash-reports`,
+    VITE_AGENT_SEARCH_WEBSITE_HOST: `${fixtureOrigin}/website`,
     VITE_MAP_TILE_URL: `${fixtureOrigin}/map-tiles/{z}/{x}/{y}.png`,
     VITE_AD_SERVICE: 'dev',
     ...Object.fromEntries(

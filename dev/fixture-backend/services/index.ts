@@ -1,4 +1,5 @@
 import type { FixtureRoute } from '../types';
+import { routes as addressLookup } from './address_lookup';
 import { routes as crashReports } from './crash_reports';
 import { routes as accounts } from './accounts';
 import { routes as echo } from './echo';
@@ -23,5 +24,6 @@ export const routes: FixtureRoute[] = [
   ...officeContact,
   ...mortgageContact,
   ...taxara,
+  ...addressLookup,
   ...crashReports,
 ];
