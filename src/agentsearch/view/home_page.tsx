@@ -1,3 +1,5 @@
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-600.css';
 import { useEffect } from 'react';
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { Navigator, pageRoute, useNavigator } from '@/ui/navigator';
