@@ -7,6 +7,7 @@ import { marketInsightsBaseAddress } from '@/local_insights_overview_card/settin
 import { accountsBaseAddress, mobileApiBaseAddress, mortgageContactBaseAddress } from '@/office_contact_data';
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
 import { featureToggleUrl, taxaraBaseUrl } from '@/taxara/constants/settings';
+import { hostedSearchSettings } from '@/agentsearch/search/hosted_search_client';
 import { websiteHost } from '@/agentsearch/settings';
 import { announcedLength, fixtureOutcome, sentPart } from '../../dev/fixture-backend/answer';
 import { FixtureKnobs } from '../../dev/fixture-backend/knobs';
@@ -40,6 +41,7 @@ export function serviceMounts(): FixtureMount[] {
       '/taxara-config',
     ),
     { base: websiteHost(), prefix: '/website' },
+    { base: hostedSearchSettings().address, prefix: '/hosted-search' },
   ].filter(({ base }) => isAbsoluteHttpAddress(base));
 }
 

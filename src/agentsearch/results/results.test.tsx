@@ -89,7 +89,7 @@ describe('AgentSearchResults', () => {
 
   it('shows a card: name to the office page, the average with a point, the type’s suffix; no logo without an address', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const record = { ...records[0], Id: 4242, ReviewsAverage: 9, NumberOfReviews: 31, LogoUrl: null };
+    const record: Record<string, unknown> = { ...records[0], Id: 4242, ReviewsAverage: 9, NumberOfReviews: 31, LogoUrl: null };
     const nav = renderResults(withRecords([record]), AgentType.rental);
     fireEvent.click(await screen.findByTestId('resultName'));
     expect(nav.showOfficePages).toHaveBeenCalledWith(4242);

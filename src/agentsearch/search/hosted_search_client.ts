@@ -17,7 +17,7 @@ export interface HostedSearchSettings {
 export function hostedSearchSettings(): HostedSearchSettings {
   return Object.freeze({
     index: hostedSearchIndex,
-    address: addressSetting('VITE_AGENT_SEARCH_HOSTED_SEARCH_URL', '?'),
+    address: addressSetting('VITE_AGENT_SEARCH_HOSTED_SEARCH_URL', 'https://hosted-search.example-housing.nl'),
     credentials: textSetting('VITE_AGENT_SEARCH_HOSTED_SEARCH_CREDENTIALS', ''),
   });
 }

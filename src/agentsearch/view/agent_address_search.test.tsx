@@ -51,7 +51,7 @@ function renderView() {
     />,
   );
   const type = (key: string, text: string) => {
-    const input = screen.getByTestId(key) as HTMLInputElement;
+    const input = screen.getByTestId<HTMLInputElement>(key);
     input.value = text;
     fireEvent.input(input);
   };

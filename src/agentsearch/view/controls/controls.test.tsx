@@ -51,7 +51,7 @@ describe('form controls', () => {
         inputFormatters={[{ mask: '#### ??' }]}
       />,
     );
-    const input = screen.getByTestId('postcode_input') as HTMLInputElement;
+    const input = screen.getByTestId<HTMLInputElement>('postcode_input');
     input.value = typed;
     fireEvent.input(input);
     expect(input.value).toBe(shown);
