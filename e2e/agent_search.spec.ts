@@ -19,6 +19,12 @@ test.describe.configure({ mode: 'default' });
 
 test.beforeEach(() => fixture.reset());
 
+/** A screenshot once the pushed page has slid into place. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
 for (const preset of ['phone', 'tablet'] as const) {
   test.describe(`broker search on a ${preset}`, () => {
     const scenario: HostScenario = { entry: 'agentSearch', device: { preset } };
@@ -29,12 +35,12 @@ for (const preset of ['phone', 'tablet'] as const) {
       await expect.poll(() => navigationCalls(page)).toEqual(['showModuleEmbedded']);
       const padding = await frame.getByTestId('homePage').evaluate((el) => getComputedStyle(el).paddingLeft);
       expect(padding).toBe(preset === 'tablet' ? '120px' : '0px');
-      if (preset === 'phone') await screenshot(page, 'agent_search/home');
+      if (preset === 'phone') await shot(page, 'agent_search/home');
 
       await frame.getByRole('button', { name: 'Zoek een ZIZ-verkoopmakelaar' }).click();
       await expect(frame.getByTestId('modePage')).toBeVisible();
       await expect.poll(() => navigationCalls(page)).toEqual(['showModuleEmbedded', 'showModuleFullScreen']);
-      if (preset === 'phone') await screenshot(page, 'agent_search/mode');
+      if (preset === 'phone') await shot(page, 'agent_search/mode');
 
       await frame.getByRole('button', { name: 'Rond jouw adres' }).click();
       await expect(frame.getByTestId('searchPage')).toBeVisible();
@@ -63,14 +69,14 @@ for (const preset of ['phone', 'tablet'] as const) {
       await expect(frame.getByLabel('Toevoeging')).toHaveValue('A');
       const lookups = await fixture.requests('address-lookup.address');
       expect(lookups.map((request) => request.query)).toContain('postcode=1017%20ab&huisnummer=1&huisnummertoevoeging=');
-      if (preset === 'phone') await screenshot(page, 'agent_search/address_found');
+      if (preset === 'phone') await shot(page, 'agent_search/address_found');
 
       await frame.getByRole('button', { name: 'Zoeken' }).click();
       await expect(frame.getByTestId('resultsPage')).toBeVisible();
       await expect(frame.getByTestId('resultsAddress')).toHaveText('Keizersgracht 1, Amsterdam');
       await expect(frame.getByTestId('resultsCount')).toHaveText('25 ZIZ-makelaars gevounden');
       await expect(frame.getByTestId('resultCard')).toHaveCount(10);
-      if (preset === 'phone') await screenshot(page, 'agent_search/results');
+      if (preset === 'phone') await shot(page, 'agent_search/results');
       await expect(frame.getByTestId('moreButton')).toHaveText('Toon volgende 10 resultaten');
       await frame.getByTestId('moreButton').click();
       await expect(frame.getByTestId('resultCard')).toHaveCount(20);
@@ -81,7 +87,7 @@ for (const preset of ['phone', 'tablet'] as const) {
 
       await frame.getByTestId('infoButton').click();
       await expect(frame.getByTestId('explanation')).toBeVisible();
-      if (preset === 'phone') await screenshot(page, 'agent_search/explanation');
+      if (preset === 'phone') await shot(page, 'agent_search/explanation');
 
       await frame.getByTestId('resultName').first().click();
       await expect.poll(async () => (await calls(page, { operation: 'showOfficePages' })).map((call) => call.args)).toEqual([[24590]]);
@@ -108,7 +114,7 @@ test.describe('broker search by address', () => {
     await expect(frame.getByTestId('error_message')).toHaveText('Er is geen huisnummer ingevuld.');
     await expect(frame.getByLabel('Toevoeging')).toBeDisabled();
     expect(await fixture.requests('address-lookup.address')).toEqual([]);
-    await screenshot(page, 'agent_search/no_number');
+    await shot(page, 'agent_search/no_number');
 
     await frame.getByTestId('housenr_input').pressSequentially('5');
     await expect(frame.getByTestId('error_message')).toHaveText('We kunnen dit adres niet vinden');
