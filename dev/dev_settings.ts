@@ -1,4 +1,5 @@
 import { fixtureClientId, fixtureClientSecret } from './fixture-backend/services/accounts';
+import { fixtureHostedSearchCredentials } from './fixture-backend/services/hosted_search';
 
 /**
  * The `VITE_*` settings of a development run: every service address points at the
@@ -30,6 +31,9 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_CRASH_REPORT_COLLECTOR_URL_DEVELOPMENT: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_ACCEPTANCE: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_PRODUCTION: `${fixtureOrigin}/crash-reports`,
+    VITE_AGENT_SEARCH_WEBSITE_HOST: `${fixtureOrigin}/website`,
+    VITE_AGENT_SEARCH_HOSTED_SEARCH_URL: `${fixtureOrigin}/hosted-search`,
+    VITE_AGENT_SEARCH_HOSTED_SEARCH_CREDENTIALS: fixtureHostedSearchCredentials,
     VITE_MAP_TILE_URL: `${fixtureOrigin}/map-tiles/{z}/{x}/{y}.png`,
     VITE_AD_SERVICE: 'dev',
     ...Object.fromEntries(

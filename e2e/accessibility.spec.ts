@@ -31,6 +31,21 @@ const accepted: readonly { rule: string; selector: string; reason: string }[] = 
     selector: '[data-form-error]',
     reason: "the home value check's form messages are in the error red F03D30 on white",
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-agent-search] button[data-tone="PRIMARY"]',
+    reason: 'the broker search primary button is white text on its orange F7A100',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-agent-search] [data-testid="resultsPage"] header *, [data-agent-search] [data-testid="moreButton"] *',
+    reason: 'the result list title bar and more button are white text on orange F7A100',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-agent-search] [data-testid="resultCard"] span',
+    reason: 'review averages are in green 22AB34 on white',
+  },
 ];
 
 /**
@@ -205,4 +220,22 @@ test('the home value registration steps and the help article have no serious fin
   await frame.getByRole('button', { name: 'Bekijk waarde' }).click();
   await expect(frame.getByText('Wat is de staat van jouw woning?')).toBeVisible();
   await expectAccessible(page, 'the condition step');
+});
+
+test('the broker search screens have no serious findings', async ({ page }) => {
+  const frame = await openHost(page, { entry: 'agentSearch' });
+  await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
+  await expectAccessible(page, 'the broker search home form');
+  await frame.getByRole('button', { name: 'Zoek een ZIZ-verkoopmakelaar' }).click();
+  await expect(frame.getByTestId('modePage')).toBeVisible();
+  await expectAccessible(page, 'the broker search mode page');
+  await frame.getByRole('button', { name: 'Rond jouw adres' }).click();
+  await frame.getByTestId('postcode_input').pressSequentially('1017AB');
+  await frame.getByTestId('housenr_input').pressSequentially('1');
+  await expect(frame.getByTestId('ok_message')).toBeVisible();
+  await expectAccessible(page, 'the broker search address search');
+  await frame.getByRole('button', { name: 'Zoeken' }).click();
+  await expect(frame.getByTestId('resultCard').first()).toBeVisible();
+  await frame.getByTestId('infoButton').click();
+  await expectAccessible(page, 'the broker search result list');
 });

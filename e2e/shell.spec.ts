@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type { LifecycleStateName } from '../src/core/host_bridge';
 import {
   calls,
@@ -17,19 +17,20 @@ const inside = 'Uncaught exception in vantra module TolvoLoader';
 const outside = 'Uncaught exception outside vantra when running module TolvoLoader';
 
 test.describe('entry points', () => {
-  for (const [entry, name, shown, asked] of [
-    ['officePage', 'Broker office page', 'Office 24595', 'getOfficePagesParameters'],
-    ['agentSearch', 'Broker search', null, null],
-  ] as const) {
-    test(`${entry} shows its root`, async ({ page }) => {
-      const frame = await openHost(page, { entry });
-      await expect(frame.getByTestId('featureName')).toHaveText(name);
-      await expect(frame.locator('header')).toContainText(name);
-      if (shown) await expect(frame.getByText(shown)).toBeVisible();
-      const operations = (await calls(page)).map((call) => call.operation);
-      expect(operations).toEqual(asked ? [asked] : []);
-    });
-  }
+  test('officePage shows its root', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'officePage' });
+    await expect(frame.getByTestId('featureName')).toHaveText('Broker office page');
+    await expect(frame.locator('header')).toContainText('Broker office page');
+    await expect(frame.getByText('Office 24595')).toBeVisible();
+    const operations = (await calls(page)).map((call) => call.operation);
+    expect(operations).toEqual(['getOfficePagesParameters']);
+  });
+
+  test('agentSearch shows its root, embedded', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'agentSearch' });
+    await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
+    await expect.poll(async () => (await calls(page)).map((call) => call.operation)).toEqual(['showModuleEmbedded']);
+  });
 
   test('localInsights shows the neighbourhood the host asks for', async ({ page }) => {
     const frame = await openHost(page, { entry: 'localInsights' });
@@ -70,13 +71,13 @@ test.describe('entry points', () => {
 });
 
 test.describe('main', () => {
-  for (const [route, name, transition] of [
-    ['/office_page', 'Broker office page', 'default'],
-    ['/agent_search', 'Broker search', 'none'],
+  for (const [route, shown, transition] of [
+    ['/office_page', (frame: FrameLocator) => frame.getByTestId('featureName').filter({ hasText: 'Broker office page' }), 'default'],
+    ['/agent_search', (frame: FrameLocator) => frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' }), 'none'],
   ] as const) {
     test(`routes ${route}`, async ({ page }) => {
       const frame = await openHost(page, { entry: 'main', route });
-      await expect(frame.getByTestId('featureName')).toHaveText(name);
+      await expect(shown(frame)).toBeVisible();
       await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
     });
   }

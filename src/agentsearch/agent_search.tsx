@@ -1,26 +1,23 @@
 import { useState } from 'react';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
 import { serviceLocator } from '@/core/service_locator';
-import { PlaceholderFrame, PlaceholderRoot } from '@/ui/placeholder/placeholder_frame';
 import { NavigationKey, ProjectDependencies } from './project_dependencies';
-
-const title = 'Broker search';
+import { AgentSearchErrorPage } from './view/error_page';
+import { HomePage } from './view/home_page';
 
 /**
- * Root of the broker search. It uses none of the loader's services: when it
- * starts it registers its own navigation in the process-wide locator. Until
- * the search is built it shows the feature's name.
+ * Root of the broker search. It uses none of the loader's services: when it starts it
+ * registers its own navigation in the process-wide locator, each service only when absent.
  */
 export function AgentSearch() {
   return (
-    <PlaceholderRoot title={title}>
-      <AgentSearchContent />
-    </PlaceholderRoot>
+    <TolvoErrorBoundary fallback={<AgentSearchErrorPage />}>
+      <AgentSearchRoot />
+    </TolvoErrorBoundary>
   );
 }
 
-function AgentSearchContent() {
+function AgentSearchRoot() {
   useState(() => ProjectDependencies.init());
-  serviceLocator.get(NavigationKey);
-
-  return <PlaceholderFrame title={title} />;
+  return <HomePage navigation={serviceLocator.get(NavigationKey)} />;
 }

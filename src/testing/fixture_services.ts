@@ -7,6 +7,8 @@ import { marketInsightsBaseAddress } from '@/local_insights_overview_card/settin
 import { accountsBaseAddress, mobileApiBaseAddress, mortgageContactBaseAddress } from '@/office_contact_data';
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
 import { featureToggleUrl, taxaraBaseUrl } from '@/taxara/constants/settings';
+import { hostedSearchSettings } from '@/agentsearch/search/hosted_search_client';
+import { websiteHost } from '@/agentsearch/settings';
 import { announcedLength, fixtureOutcome, sentPart } from '../../dev/fixture-backend/answer';
 import { FixtureKnobs } from '../../dev/fixture-backend/knobs';
 import { FixtureRouter } from '../../dev/fixture-backend/router';
@@ -38,6 +40,8 @@ export function serviceMounts(): FixtureMount[] {
       orNone((environment) => featureToggleUrl(environment).replace(/\/appconfig\/feature-toggle\.json$/u, '')),
       '/taxara-config',
     ),
+    { base: websiteHost(), prefix: '/website' },
+    { base: hostedSearchSettings().address, prefix: '/hosted-search' },
   ].filter(({ base }) => isAbsoluteHttpAddress(base));
 }
 

@@ -68,11 +68,11 @@ describe('the router app', () => {
   });
 
   it.each([
-    ['/office_page', 'Broker office page', 'Office 1234', 'default'],
-    ['/agent_search', 'Broker search', null, 'none'],
-  ])('shows the feature root at %s', async (route, name, shown, transition) => {
+    ['/office_page', () => screen.findByTestId('featureName'), 'Broker office page', 'Office 1234', 'default'],
+    ['/agent_search', () => screen.findByRole('heading', { level: 1 }), 'Een woning verkopen of kopen?', null, 'none'],
+  ])('shows the feature root at %s', async (route, find, name, shown, transition) => {
     const { container } = renderMain(route);
-    expect(await screen.findByTestId('featureName')).toHaveTextContent(name);
+    expect(await find()).toHaveTextContent(name);
     if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
     expect(container.querySelector('[lang]')).toHaveAttribute('lang', 'en-US');

@@ -39,7 +39,7 @@ describe('start', () => {
     document.body.append(root);
     await act(() => start({ entry: 'agentSearch', appId: 'nl.tolvo.ios', device: { os: 'android' } }));
 
-    expect(await screen.findByTestId('featureName')).toHaveTextContent('Broker search');
+    expect(await screen.findByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeInTheDocument();
     expect(deviceInfo().os).toBe('android');
     await expect(start({ entry: 'taxara', appId: 'nl.tolvo.ios' })).rejects.toThrow('already been started');
   });

@@ -1,7 +1,9 @@
 import type { FixtureRoute } from '../types';
+import { routes as addressLookup } from './address_lookup';
 import { routes as crashReports } from './crash_reports';
 import { routes as accounts } from './accounts';
 import { routes as echo } from './echo';
+import { routes as hostedSearch } from './hosted_search';
 import { routes as listingDetail } from './listing_detail';
 import { routes as localInsights } from './local_insights';
 import { routes as mapTiles } from './map_tiles';
@@ -23,5 +25,7 @@ export const routes: FixtureRoute[] = [
   ...officeContact,
   ...mortgageContact,
   ...taxara,
+  ...addressLookup,
+  ...hostedSearch,
   ...crashReports,
 ];

@@ -388,4 +388,66 @@ describe('Navigator route observer and whole-stack steps', () => {
     cleanup();
     expect(observer.isEmpty).toBe(true);
   });
+
+  it('replaces every route above the first by one new route, completing the replaced ones', async () => {
+    const { nav, page, log } = renderObserved();
+    const pushed: Promise<unknown>[] = [];
+    act(() => {
+      pushed.push(nav().push(page('one')), nav().push(page('two')));
+    });
+    let fresh!: Promise<unknown>;
+    act(() => {
+      fresh = nav().replaceAboveFirst(page('fresh'));
+    });
+    await expect(Promise.all(pushed)).resolves.toEqual([undefined, undefined]);
+    expect(screen.queryByTestId('page-one')).toBeNull();
+    expect(screen.queryByTestId('page-two')).toBeNull();
+    expect(currentLabels()).toEqual(['fresh']);
+    expect(log).toEqual(['push home', 'push one', 'push two', 'push fresh']);
+    // The first route stays below, so the new one pops back to it.
+    act(() => void nav().pop('back'));
+    await expect(fresh).resolves.toBe('back');
+    expect(currentLabels()).toEqual(['home']);
+  });
+
+  it('replaces above a lone first route by pushing', () => {
+    const { nav, page } = renderObserved();
+    act(() => void nav().replaceAboveFirst(page('fresh')));
+    expect(currentLabels()).toEqual(['fresh']);
+    expect(nav().canPop()).toBe(true);
+  });
+});
+
+describe('Navigator full-screen dialog pages', () => {
+  function DialogPage() {
+    const route = useRoute();
+    return <div data-testid="dialog">{route?.isFullscreenDialog ? 'dialog' : 'page'}</div>;
+  }
+
+  it('tells a page pushed as a full-screen dialog that it is one, and slides it out again when popped', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query }) as MediaQueryList);
+    try {
+      const nav = renderNavigator();
+      let result!: Promise<unknown>;
+      act(() => {
+        result = nav().push({ page: <DialogPage />, fullscreenDialog: true });
+      });
+      const layer = screen.getByTestId('dialog').parentElement!;
+      expect(screen.getByTestId('dialog')).toHaveTextContent('dialog');
+      expect(layer).toHaveAttribute('data-fullscreen-dialog');
+      expect(layer.className).toMatch(/dialogEnter/);
+      fireEvent.animationEnd(layer);
+      act(() => void nav().pop());
+      await expect(result).resolves.toBeUndefined();
+      expect(layer.className).toMatch(/dialogExit/);
+      fireEvent.animationEnd(layer);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+
+      act(() => void nav().push(<DialogPage />));
+      expect(screen.getByTestId('dialog')).toHaveTextContent('page');
+      expect(screen.getByTestId('dialog').parentElement).not.toHaveAttribute('data-fullscreen-dialog');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

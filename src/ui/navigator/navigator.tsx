@@ -28,6 +28,8 @@ export interface RouteInfo {
   readonly isCurrent: boolean;
   /** Whether the route is the bottom of its navigator, so there is nothing to go back to. */
   readonly isFirst: boolean;
+  /** Whether the route was pushed as a full-screen dialog. */
+  readonly isFullscreenDialog: boolean;
 }
 
 interface RouteScope extends RouteInfo {
@@ -209,10 +211,10 @@ function usePageFocus(layer: RefObject<HTMLDivElement | null>, isCurrent: boolea
 }
 
 function PageLayer({ controller, entry, isCurrent, isFirst, pushed, visible, transition, errorPage }: PageLayerProps) {
-  const { key, name, arguments: args } = entry;
+  const { key, name, arguments: args, fullscreenDialog } = entry;
   const scope = useMemo<RouteScope>(
-    () => ({ navigator: controller, key, name, arguments: args, isCurrent, isFirst }),
-    [controller, key, name, args, isCurrent, isFirst],
+    () => ({ navigator: controller, key, name, arguments: args, isCurrent, isFirst, isFullscreenDialog: fullscreenDialog }),
+    [controller, key, name, args, isCurrent, isFirst, fullscreenDialog],
   );
 
   const layer = useRef<HTMLDivElement>(null);
@@ -234,7 +236,13 @@ function PageLayer({ controller, entry, isCurrent, isFirst, pushed, visible, tra
 
   usePageFocus(layer, isCurrent, pushed);
 
-  const className = [styles.page, transition === 'enter' && styles.enter, transition === 'exit' && styles.exit].filter(Boolean).join(' ');
+  const className = [
+    styles.page,
+    transition === 'enter' && (fullscreenDialog ? styles.dialogEnter : styles.enter),
+    transition === 'exit' && (fullscreenDialog ? styles.dialogExit : styles.exit),
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div
       ref={layer}
@@ -244,6 +252,7 @@ function PageLayer({ controller, entry, isCurrent, isFirst, pushed, visible, tra
       inert={!isCurrent}
       tabIndex={-1}
       data-route-name={name ?? undefined}
+      data-fullscreen-dialog={fullscreenDialog || undefined}
     >
       <RouteContext value={scope}>
         <TolvoErrorBoundary fallback={errorPage}>{entry.page}</TolvoErrorBoundary>

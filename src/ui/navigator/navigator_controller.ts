@@ -18,6 +18,8 @@ export interface NavigatorHandle {
   popCount(count: number): number;
   /** Replaces the whole stack by `target` as its only route, in one step; every old route completes. */
   replaceAll<T = unknown>(target: RouteTarget, args?: unknown): Promise<T | undefined>;
+  /** Replaces every route above the first by `target`, in one step; every replaced route completes. */
+  replaceAboveFirst<T = unknown>(target: RouteTarget, args?: unknown): Promise<T | undefined>;
 }
 
 export interface RouteEntry {
@@ -26,6 +28,8 @@ export interface RouteEntry {
   readonly arguments: unknown;
   readonly page: ReactNode;
   readonly transition: RouteTransition;
+  /** Whether the page is a full-screen dialog: it comes up from the bottom and goes down. */
+  readonly fullscreenDialog: boolean;
   /** Whether the entry slides in when it first shows (never for the initial route). */
   readonly animateIn: boolean;
   readonly complete: (result: unknown) => void;
@@ -173,6 +177,17 @@ export class NavigatorController implements NavigatorHandle, BackStackMember {
     const old = this.snapshot.entries;
     this.commit({ entries: [entry], exiting: this.snapshot.exiting, enteringKey: null });
     for (const popped of [...old].reverse()) popped.complete(undefined);
+    return promise;
+  };
+
+  replaceAboveFirst = <T = unknown>(target: RouteTarget, args?: unknown): Promise<T | undefined> => {
+    let resolve!: (result: unknown) => void;
+    const promise = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
+    const entry = this.createEntry(target, args, true, resolve);
+    const { entries, exiting } = this.snapshot;
+    const replaced = entries.slice(1);
+    this.commit({ entries: [entries[0], entry], exiting, enteringKey: this.entering(entry) });
+    for (const popped of replaced.reverse()) popped.complete(undefined);
     return promise;
   };
 

@@ -7,6 +7,8 @@ export type RouteTransition = 'standard' | 'none';
 export interface PageRoute {
   readonly page: ReactNode;
   readonly transition?: RouteTransition;
+  /** A full-screen dialog comes up from the bottom and goes down again; false by default. */
+  readonly fullscreenDialog?: boolean;
   readonly name?: string | null;
   readonly arguments?: unknown;
 }
@@ -22,6 +24,7 @@ export interface ResolvedRoute {
   readonly arguments: unknown;
   readonly page: ReactNode;
   readonly transition: RouteTransition;
+  readonly fullscreenDialog: boolean;
 }
 
 export class UnknownRouteError extends Error {
@@ -37,12 +40,13 @@ export function pageRoute(page: ReactNode, options: Omit<PageRoute, 'page'> = {}
 }
 
 function fromRoute(route: PageRoute | ReactElement, name: string | null, args: unknown): ResolvedRoute {
-  if (isValidElement(route)) return { name, arguments: args, page: route, transition: 'standard' };
+  if (isValidElement(route)) return { name, arguments: args, page: route, transition: 'standard', fullscreenDialog: false };
   return {
     name: route.name ?? name,
     arguments: route.arguments ?? args,
     page: route.page,
     transition: route.transition ?? 'standard',
+    fullscreenDialog: route.fullscreenDialog ?? false,
   };
 }
 

@@ -1,3 +1,4 @@
+import { PlatformException } from '@/core/host_bridge/platform_exception';
 import type { NavigationHostApi } from './infrastructure/navigation_host_channel';
 
 /** What the broker search asks of the host's navigation. */
@@ -8,18 +9,25 @@ export interface Navigation {
   showOfficePages(officeNumber: number): Promise<void>;
 }
 
+/** A failed host call is ignored; any other failure is passed on. */
+function ignorePlatformException(error: unknown): void {
+  if (!(error instanceof PlatformException)) throw error;
+}
+
 export class NavigationImpl implements Navigation {
   constructor(private readonly hostApi: NavigationHostApi) {}
 
-  showModuleFullScreen(): Promise<void> {
-    return this.hostApi.showModuleFullScreen();
+  async showModuleFullScreen(): Promise<void> {
+    await this.hostApi.showModuleFullScreen().catch(ignorePlatformException);
   }
 
-  showModuleEmbedded(): Promise<void> {
-    return this.hostApi.showModuleEmbedded();
+  async showModuleEmbedded(): Promise<void> {
+    await this.hostApi.showModuleEmbedded().catch(ignorePlatformException);
   }
 
+  /** Completes at once; a failure other than a platform exception ends as an uncaught error. */
   showOfficePages(officeNumber: number): Promise<void> {
-    return this.hostApi.showOfficePages(officeNumber);
+    void this.hostApi.showOfficePages(officeNumber).catch(ignorePlatformException);
+    return Promise.resolve();
   }
 }

@@ -1,0 +1,181 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { calls, crashReports, fixture, lifecycle, openHost, screenshot, type HostScenario } from './helpers';
+
+const navigationCalls = async (page: Page) => (await calls(page, { api: 'NavigationHostApi' })).map((call) => call.operation);
+
+async function toSearchPage(frame: FrameLocator, option = 'Zoek een ZIZ-verkoopmakelaar', mode = 'Rond jouw adres') {
+  await frame.getByRole('button', { name: option }).click();
+  await frame.getByRole('button', { name: mode }).click();
+  await expect(frame.getByTestId('searchPage')).toBeVisible();
+}
+
+async function findAddress(frame: FrameLocator, postcode: string, number: string) {
+  await frame.getByTestId('postcode_input').pressSequentially(postcode);
+  await frame.getByTestId('housenr_input').pressSequentially(number);
+}
+
+// The tests steer and read the one fixture back end: one after another.
+test.describe.configure({ mode: 'default' });
+
+test.beforeEach(() => fixture.reset());
+
+/** A screenshot once the pushed page has slid into place. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+for (const preset of ['phone', 'tablet'] as const) {
+  test.describe(`broker search on a ${preset}`, () => {
+    const scenario: HostScenario = { entry: 'agentSearch', device: { preset } };
+
+    test('home form, mode page and search page ask the host for their presentation in order', async ({ page }) => {
+      const frame = await openHost(page, scenario);
+      await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
+      await expect.poll(() => navigationCalls(page)).toEqual(['showModuleEmbedded']);
+      const padding = await frame.getByTestId('homePage').evaluate((el) => getComputedStyle(el).paddingLeft);
+      expect(padding).toBe(preset === 'tablet' ? '120px' : '0px');
+      if (preset === 'phone') await shot(page, 'agent_search/home');
+
+      await frame.getByRole('button', { name: 'Zoek een ZIZ-verkoopmakelaar' }).click();
+      await expect(frame.getByTestId('modePage')).toBeVisible();
+      await expect.poll(() => navigationCalls(page)).toEqual(['showModuleEmbedded', 'showModuleFullScreen']);
+      if (preset === 'phone') await shot(page, 'agent_search/mode');
+
+      await frame.getByRole('button', { name: 'Rond jouw adres' }).click();
+      await expect(frame.getByTestId('searchPage')).toBeVisible();
+      // The search page asks for nothing; a resume asks every live screen in the order they started.
+      await lifecycle(page, 'paused');
+      await lifecycle(page, 'resumed');
+      await expect
+        .poll(() => navigationCalls(page))
+        .toEqual(['showModuleEmbedded', 'showModuleFullScreen', 'showModuleEmbedded', 'showModuleFullScreen', 'showModuleFullScreen']);
+
+      await frame.getByTestId('searchPage').getByTestId('fullscreenClose').click();
+      await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
+      await expect(frame.getByTestId('searchPage')).toHaveCount(0);
+      await expect.poll(async () => (await navigationCalls(page)).slice(5)).toEqual(['showModuleEmbedded']);
+      // The closed screens are gone and ask nothing.
+      await lifecycle(page, 'paused');
+      await lifecycle(page, 'resumed');
+      await expect.poll(async () => (await navigationCalls(page)).slice(6)).toEqual(['showModuleEmbedded']);
+    });
+
+    test('an address with additions, the results paging 10, 20, 25, a name to the office page and the back arrow', async ({ page }) => {
+      const frame = await openHost(page, scenario);
+      await toSearchPage(frame);
+      await findAddress(frame, '1017ab', '1');
+      await expect(frame.getByTestId('ok_message')).toHaveText('Keizersgracht 1-A, 1017 AB Amsterdam');
+      await expect(frame.getByLabel('Toevoeging')).toHaveValue('A');
+      const lookups = await fixture.requests('address-lookup.address');
+      expect(lookups.map((request) => request.query)).toContain('postcode=1017%20ab&huisnummer=1&huisnummertoevoeging=');
+      if (preset === 'phone') await shot(page, 'agent_search/address_found');
+
+      await frame.getByRole('button', { name: 'Zoeken' }).click();
+      await expect(frame.getByTestId('resultsPage')).toBeVisible();
+      await expect(frame.getByTestId('resultsAddress')).toHaveText('Keizersgracht 1, Amsterdam');
+      await expect(frame.getByTestId('resultsCount')).toHaveText('25 ZIZ-makelaars gevounden');
+      await expect(frame.getByTestId('resultCard')).toHaveCount(10);
+      if (preset === 'phone') await shot(page, 'agent_search/results');
+      await expect(frame.getByTestId('moreButton')).toHaveText('Toon volgende 10 resultaten');
+      await frame.getByTestId('moreButton').click();
+      await expect(frame.getByTestId('resultCard')).toHaveCount(20);
+      await expect(frame.getByTestId('moreButton')).toHaveText('Resterende resultaten weergeven');
+      await frame.getByTestId('moreButton').click();
+      await expect(frame.getByTestId('resultCard')).toHaveCount(25);
+      await expect(frame.getByTestId('moreButton')).toHaveCount(0);
+
+      await frame.getByTestId('infoButton').click();
+      await expect(frame.getByTestId('explanation')).toBeVisible();
+      if (preset === 'phone') await shot(page, 'agent_search/explanation');
+
+      await frame.getByTestId('resultName').first().click();
+      await expect.poll(async () => (await calls(page, { operation: 'showOfficePages' })).map((call) => call.args)).toEqual([[24590]]);
+
+      const before = (await navigationCalls(page)).length;
+      await frame.getByTestId('resultsBack').click();
+      await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
+      await expect.poll(async () => (await navigationCalls(page)).slice(before)).toEqual(['showModuleEmbedded']);
+    });
+  });
+}
+
+test.describe('broker search by address', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('bad input gives its messages and sends nothing; a failed lookup gives the service message', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'agentSearch' });
+    await toSearchPage(frame);
+    await findAddress(frame, '1017a', '1');
+    await expect(frame.getByTestId('error_message')).toHaveText('Er is geen postcode ingevuld.');
+    await expect(frame.getByTestId('postcode_input')).toHaveAttribute('aria-invalid', 'true');
+    await frame.getByTestId('postcode_input').fill('1017ab');
+    await frame.getByTestId('housenr_input').clear();
+    await expect(frame.getByTestId('error_message')).toHaveText('Er is geen huisnummer ingevuld.');
+    await expect(frame.getByLabel('Toevoeging')).toBeDisabled();
+    expect(await fixture.requests('address-lookup.address')).toEqual([]);
+    await shot(page, 'agent_search/no_number');
+
+    await frame.getByTestId('housenr_input').pressSequentially('5');
+    await expect(frame.getByTestId('error_message')).toHaveText('We kunnen dit adres niet vinden');
+    await expect(frame.getByLabel('Toevoeging')).toBeDisabled();
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+    await expect.poll(() => logs).toContain('Not searching...');
+    await expect(frame.getByTestId('resultsPage')).toHaveCount(0);
+
+    await frame.getByTestId('housenr_input').fill('7');
+    await expect(frame.getByTestId('error_message')).toHaveText('Could not fetch address');
+
+    await fixture.knobs({ route: 'address-lookup.address', status: 503 });
+    await frame.getByTestId('housenr_input').fill('3');
+    await expect(frame.getByTestId('error_message')).toHaveText('Could not fetch address');
+  });
+
+  test('an answer held back and overtaken by a newer lookup is dropped', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'agentSearch' });
+    await toSearchPage(frame);
+    await fixture.knobs({ route: 'address-lookup.address', latencyMs: 2000 });
+    await findAddress(frame, '1017AB', '3');
+    await expect.poll(async () => (await fixture.requests('address-lookup.address')).length).toBe(1);
+    await fixture.knobs({ route: 'address-lookup.address', latencyMs: null });
+    await frame.getByTestId('housenr_input').fill('5');
+    await expect(frame.getByTestId('error_message')).toHaveText('We kunnen dit adres niet vinden');
+    // The slow answer for number 3 arrives later and changes nothing.
+    await page.waitForTimeout(2200);
+    await expect(frame.getByTestId('error_message')).toHaveText('We kunnen dit adres niet vinden');
+    await expect(frame.getByTestId('ok_message')).toHaveCount(0);
+  });
+
+  test('with the navigation channels faulted every screen still works', async ({ page }) => {
+    const frame = await openHost(page, {
+      entry: 'agentSearch',
+      faults: Object.fromEntries(
+        ['showModuleEmbedded', 'showModuleFullScreen', 'showOfficePages'].map((op) => [op, { reply: 'noHandler' }]),
+      ),
+    });
+    await toSearchPage(frame);
+    await findAddress(frame, '1017AB', '3');
+    await expect(frame.getByTestId('ok_message')).toHaveText('Keizersgracht 3, 1017 AB Amsterdam');
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+    await frame.getByTestId('resultName').first().click();
+    await frame.getByTestId('resultsBack').click();
+    await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
+    expect(await crashReports(page)).toEqual([]);
+  });
+
+  test('a results file that fails its reader leaves the list empty and is reported as uncaught', async ({ page }) => {
+    await page.route('**/temp_results*.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[{"Id": "x"}]' }),
+    );
+    const frame = await openHost(page, { entry: 'main', route: '/agent_search' });
+    await toSearchPage(frame);
+    await findAddress(frame, '1017AB', '3');
+    await expect(frame.getByTestId('ok_message')).toBeVisible();
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+    await expect(frame.getByTestId('resultsCount')).toHaveText('0 ZIZ-makelaars gevounden');
+    await expect(frame.getByTestId('moreButton')).toHaveCount(0);
+    await expect.poll(async () => (await crashReports(page)).length).toBe(1);
+  });
+});
