@@ -82,7 +82,7 @@ function OfficePagesRoot() {
   return (
     <TolvoThemeProvider theme={TolvoTheme.light}>
       <SnackbarHost>
-        <div className={styles.screen} lang="en-US" data-office-pages="">
+        <div className={styles.root} lang="en-US" data-office-pages="">
           {start.kind === 'pending' && <div className={styles.blank} data-office-pages-blank="" />}
           {start.kind === 'none' && <NoOfficePage reload={reload} />}
           {start.kind === 'office' && <OfficeNavigator key={attempt} makelaarId={start.makelaarId} />}

@@ -33,7 +33,15 @@ export function Button({ tone, label, icon, onPressed, compact = false, testId }
     .filter(Boolean)
     .join(' ');
   return (
-    <button type="button" className={className} style={style} onClick={onPressed} disabled={onPressed === undefined} data-testid={testId}>
+    <button
+      type="button"
+      className={className}
+      style={style}
+      onClick={onPressed}
+      disabled={onPressed === undefined}
+      data-tone={tone}
+      data-testid={testId}
+    >
       {icon !== undefined && <TolvoIcon codePoint={icon} color={ink} />}
       {label}
     </button>

@@ -17,6 +17,7 @@ export function OfficeAppBar({ height, title, transparent = false, closeLabel, o
       className={[styles.appBar, transparent && styles.transparent].filter(Boolean).join(' ')}
       style={{ height }}
       data-status-bar="light"
+      data-office-app-bar=""
     >
       <button type="button" className={styles.closeButton} style={{ height }} aria-label={closeLabel} onClick={onClose}>
         <TolvoIcon codePoint={TolvoIcons.closeOfficePages} size={36} />

@@ -63,8 +63,10 @@ function OfficeContactSection({ title, width, children }: { title: string; width
 function OfficeOpenDay({ day, times, glyph }: { day: string; times: string; glyph?: number }) {
   return (
     <div className={styles.day}>
-      {glyph !== undefined ? <TolvoIcon codePoint={glyph} color="#000000" /> : <span className={styles.glyphSpace} />}
-      <dt className={styles.dayName}>{day}</dt>
+      <dt className={styles.dayName}>
+        {glyph !== undefined ? <TolvoIcon codePoint={glyph} color="#000000" /> : <span className={styles.glyphSpace} />}
+        <span className={styles.dayText}>{day}</span>
+      </dt>
       <dd className={styles.times}>{times}</dd>
     </div>
   );
