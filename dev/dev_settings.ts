@@ -42,9 +42,12 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
         [`VITE_ACCOUNTS_BASE_URL_${environment}`, `${fixtureOrigin}/accounts`],
         [`VITE_MORTGAGE_CONTACT_BASE_URL_${environment}`, `${fixtureOrigin}/mortgage-contact`],
         [`VITE_OFFICE_CONTACT_CLIENT_SECRET_${environment}`, fixtureClientSecret],
+        [`VITE_OFFICE_PAGES_BASE_URL_${environment}`, `${fixtureOrigin}/office-pages/api/v2.0`],
+        [`VITE_CONTACT_REQUESTS_BASE_URL_${environment}`, `${fixtureOrigin}/contact-requests`],
       ]),
     ),
     VITE_OFFICE_CONTACT_CLIENT_ID: fixtureClientId,
+    VITE_OFFICE_VIDEO_HOST_URL: `${fixtureOrigin}/video-host`,
     // The partner bank's calculator pages are served at the fixture back end's root.
     VITE_PARTNER_BANK_SITE_URL: fixtureOrigin,
   };

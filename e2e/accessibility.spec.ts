@@ -46,6 +46,16 @@ const accepted: readonly { rule: string; selector: string; reason: string }[] = 
     selector: '[data-agent-search] [data-testid="resultCard"] span',
     reason: 'review averages are in green 22AB34 on white',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-office-app-bar] h1',
+    reason: "the office pages' app bar titles are white on the accent colour F7A100",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-tone="primary"]',
+    reason: "the office pages' primary button is a white label on F7A100",
+  },
 ];
 
 /**
@@ -238,4 +248,28 @@ test('the broker search screens have no serious findings', async ({ page }) => {
   await expect(frame.getByTestId('resultCard').first()).toBeVisible();
   await frame.getByTestId('infoButton').click();
   await expectAccessible(page, 'the broker search result list');
+});
+
+test('the office page, its open menu and week, the contact form with its messages and the error pages have no serious findings', async ({
+  page,
+}) => {
+  const frame = await openHost(page, { entry: 'officePage' });
+  await expect(frame.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
+  await waitForSettled(frame);
+  await expectAccessible(page, 'the office page');
+  await frame.getByTestId('openingHoursToday').click();
+  await frame.getByTestId('stickyMenuButton').click();
+  await expect(frame.getByTestId('stickyMessage')).toBeVisible();
+  await expectAccessible(page, 'the office page with its week and open menu');
+  await frame.getByTestId('stickyMessage').click();
+  await frame.getByRole('button', { name: 'Versturen' }).click();
+  await expect(frame.getByText('Vergeet je e-mailadres niet.')).toBeVisible();
+  await expectAccessible(page, 'the contact form with its messages');
+
+  await openHost(page, { entry: 'officePage', office: 50000 });
+  await expect(frame.getByText('Het duurde te lang om de gegevens op te halen.')).toBeVisible();
+  await expectAccessible(page, 'the office load error page');
+  await openHost(page, { entry: 'officePage', office: null });
+  await expect(frame.getByText('Er is iets fout gegaan bij het laden van de makelaar.')).toBeVisible();
+  await expectAccessible(page, 'the no-office error page');
 });

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { LifecycleStateName } from '../src/core/host_bridge';
 import {
   calls,
@@ -17,19 +17,17 @@ const inside = 'Uncaught exception in vantra module TolvoLoader';
 const outside = 'Uncaught exception outside vantra when running module TolvoLoader';
 
 test.describe('entry points', () => {
-  test('officePage shows its root', async ({ page }) => {
-    const frame = await openHost(page, { entry: 'officePage' });
-    await expect(frame.getByTestId('featureName')).toHaveText('Broker office page');
-    await expect(frame.locator('header')).toContainText('Broker office page');
-    await expect(frame.getByText('Office 24595')).toBeVisible();
-    const operations = (await calls(page)).map((call) => call.operation);
-    expect(operations).toEqual(['getOfficePagesParameters']);
-  });
-
   test('agentSearch shows its root, embedded', async ({ page }) => {
     const frame = await openHost(page, { entry: 'agentSearch' });
     await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
     await expect.poll(async () => (await calls(page)).map((call) => call.operation)).toEqual(['showModuleEmbedded']);
+  });
+
+  test('officePage shows the office the host asks for', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'officePage' });
+    await expect(frame.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
+    const operations = (await calls(page)).map((call) => call.operation);
+    expect(operations[0]).toBe('getOfficePagesParameters');
   });
 
   test('localInsights shows the neighbourhood the host asks for', async ({ page }) => {
@@ -71,16 +69,17 @@ test.describe('entry points', () => {
 });
 
 test.describe('main', () => {
-  for (const [route, shown, transition] of [
-    ['/office_page', (frame: FrameLocator) => frame.getByTestId('featureName').filter({ hasText: 'Broker office page' }), 'default'],
-    ['/agent_search', (frame: FrameLocator) => frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' }), 'none'],
-  ] as const) {
-    test(`routes ${route}`, async ({ page }) => {
-      const frame = await openHost(page, { entry: 'main', route });
-      await expect(shown(frame)).toBeVisible();
-      await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
-    });
-  }
+  test('routes /agent_search', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'main', route: '/agent_search' });
+    await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
+    await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', 'none');
+  });
+
+  test('routes /office_page', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'main', route: '/office_page' });
+    await expect(frame.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
+    await expect(frame.locator('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
+  });
 
   test('routes /local_insights', async ({ page }) => {
     const frame = await openHost(page, { entry: 'main', route: '/local_insights' });
@@ -182,8 +181,9 @@ function sendLifecycle(page: Page, ...states: LifecycleStateName[]): Promise<num
 // a call that comes in later than a message was sent was caused by that message or a later one.
 test('the auth manager asks the host only after returns to the foreground, one call at a time', async ({ page }) => {
   const frame = await openHost(page, { entry: 'officePage' });
-  // The feature looks the auth manager up as it shows, and asks it nothing.
-  await expect(frame.getByTestId('featureName')).toHaveText('Broker office page');
+  // The office's contact form looks the auth manager up as it shows, and asks it nothing.
+  await frame.getByRole('button', { name: 'Stuur e-mail' }).click();
+  await expect(frame.getByRole('heading', { name: 'Contact met de makelaar' })).toBeVisible();
   await lifecycle(page, 'resumed');
   const returnedAt = await sendLifecycle(page, 'paused', 'resumed');
   const [first] = await waitForCalls(page, 'isLoggedIn', 1);
@@ -202,7 +202,7 @@ test('the auth manager asks the host only after returns to the foreground, one c
 });
 
 test('screenshot of a placeholder root under the app bar', async ({ page }) => {
-  const frame = await openHost(page, { entry: 'officePage' });
-  await expect(frame.getByText('Office 24595')).toBeVisible();
-  await screenshot(page, 'shell-office-page');
+  const frame = await openHost(page, { entry: 'agentSearch' });
+  await expect(frame.getByTestId('featureName')).toHaveText('Broker search');
+  await screenshot(page, 'shell-agent-search');
 });

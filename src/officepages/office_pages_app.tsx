@@ -1,49 +1,104 @@
 import { useEffect, useState } from 'react';
-import { ServiceKeys, useService } from '@/core/loader';
-import { PlaceholderFrame, PlaceholderRoot } from '@/ui/placeholder/placeholder_frame';
-import { textStyles } from '@/ui/theme';
+import { TolvoErrorBoundary } from '@/core/crash_reporting/error_boundary';
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
+import { ServiceKeys, useOptionalService, useService } from '@/core/loader';
+import { markSettled } from '@/core/settled';
+import { useDocumentLanguage, useDocumentTitle } from '@/ui/document/document_meta';
+import { Navigator, pageRoute } from '@/ui/navigator';
+import { SnackbarHost } from '@/ui/snackbar';
+import { TolvoTheme, TolvoThemeProvider } from '@/ui/theme';
+import { OfficePage, useCloseModule } from './office_page';
+import { NavigationImpl } from './platform/navigation/navigation';
+import { ErrorPage } from './view/error_page';
+import { OfficeAppBar } from './view/office_app_bar';
+import styles from './view/page_views.module.css';
 
-type Office = { status: 'waiting' } | { status: 'office'; makelaarId: number } | { status: 'none' };
+const noOfficeMessage = 'Er is iets fout gegaan bij het laden van de makelaar.';
 
-const title = 'Broker office page';
+type Start = { readonly kind: 'pending' } | { readonly kind: 'office'; readonly makelaarId: number } | { readonly kind: 'none' };
 
-/**
- * Root of the broker office pages. Asks the host once for the office
- * number; until the office page is built it shows the number, or that the
- * host gave none.
- */
-export function OfficePagesApp() {
+/** A page that failed to render: the app bar with its close button, when the host's navigation is there, and the message. */
+function OfficePagesErrorPage() {
+  const navigation = useOptionalService(ServiceKeys.INavigation);
   return (
-    <PlaceholderRoot title={title}>
-      <OfficePagesContent />
-    </PlaceholderRoot>
+    <TolvoThemeProvider theme={TolvoTheme.light}>
+      <div className={styles.screen} data-feature-error="">
+        {navigation !== null && (
+          <OfficeAppBar
+            height={52}
+            title="Zoek een ZIZ-makelaar"
+            closeLabel="Sluiten"
+            onClose={() => void new NavigationImpl(navigation).closeModule().catch(reportUncaughtError)}
+          />
+        )}
+        <main className={styles.errorContent}>
+          <p className={styles.errorText}>{noOfficeMessage}</p>
+        </main>
+      </div>
+    </TolvoThemeProvider>
   );
 }
 
-function OfficePagesContent() {
+/**
+ * The root of the broker office pages. It asks the host for the office number at the start and
+ * on each reload of its error page, and is white while the answer is pending. No number, or a
+ * failed request, shows the error page; otherwise the office's page, in a navigator of its own
+ * under one snackbar host.
+ */
+export function OfficePagesApp() {
+  return (
+    <TolvoErrorBoundary fallback={<OfficePagesErrorPage />}>
+      <OfficePagesRoot />
+    </TolvoErrorBoundary>
+  );
+}
+
+function OfficePagesRoot() {
   const officePages = useService(ServiceKeys.IOfficePages);
-  // The office page's analytics and contact form take the visitor from the auth manager.
-  useService(ServiceKeys.IAuthManager);
-  const [office, setOffice] = useState<Office>({ status: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
+  const [start, setStart] = useState<Start>({ kind: 'pending' });
+  const reload = () => {
+    setStart({ kind: 'pending' });
+    setAttempt((n) => n + 1);
+  };
+  useDocumentLanguage('en_US');
+  useDocumentTitle('Office Pages');
 
   useEffect(() => {
-    void officePages
-      .getOfficePagesParameters()
-      .then(({ makelaarId }) => setOffice(makelaarId === null ? { status: 'none' } : { status: 'office', makelaarId }));
-  }, [officePages]);
+    let active = true;
+    officePages.getOfficePagesParameters().then(
+      ({ makelaarId }) => {
+        if (active) setStart(makelaarId === null ? { kind: 'none' } : { kind: 'office', makelaarId });
+      },
+      () => {
+        if (active) setStart({ kind: 'none' });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [officePages, attempt]);
 
   return (
-    <PlaceholderFrame title={title}>
-      {office.status === 'office' && (
-        <p className={textStyles.bodyLarge} data-testid="officeNumber">
-          Office {office.makelaarId}
-        </p>
-      )}
-      {office.status === 'none' && (
-        <p className={textStyles.bodyLarge} data-testid="officeNumberMissing">
-          The host gave no office number.
-        </p>
-      )}
-    </PlaceholderFrame>
+    <TolvoThemeProvider theme={TolvoTheme.light}>
+      <SnackbarHost>
+        <div className={styles.root} lang="en-US" data-office-pages="">
+          {start.kind === 'pending' && <div className={styles.blank} data-office-pages-blank="" />}
+          {start.kind === 'none' && <NoOfficePage reload={reload} />}
+          {start.kind === 'office' && <OfficeNavigator key={attempt} makelaarId={start.makelaarId} />}
+        </div>
+      </SnackbarHost>
+    </TolvoThemeProvider>
   );
+}
+
+function NoOfficePage({ reload }: { reload: () => void }) {
+  const close = useCloseModule();
+  useEffect(() => markSettled(), []);
+  return <ErrorPage message={noOfficeMessage} reload={reload} close={close} />;
+}
+
+function OfficeNavigator({ makelaarId }: { makelaarId: number }) {
+  const [initialRoute] = useState(() => pageRoute(<OfficePage makelaarId={makelaarId} />, { name: 'officePage' }));
+  return <Navigator initialRoute={initialRoute} errorPage={<OfficePagesErrorPage />} />;
 }

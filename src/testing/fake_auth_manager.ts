@@ -9,6 +9,8 @@ export interface FakeAuthManagerOptions {
   accessToken?: string | null;
   /** Fails `isLoggedIn` and `getLoggedInUser` with this error. */
   failure?: Error | null;
+  /** The visitor's anonymous id ("anonymous" unless given), or an error `getAnonymousId` fails with. */
+  anonymousId?: string | Error;
 }
 
 /**
@@ -19,6 +21,7 @@ export class FakeAuthManager extends IAuthManager {
   loggedIn: boolean;
   user: User;
   failure: Error | null;
+  anonymousId: string | Error;
   readonly listeners: AuthListener[] = [];
   readonly calls: string[] = [];
 
@@ -27,6 +30,7 @@ export class FakeAuthManager extends IAuthManager {
     this.loggedIn = options.loggedIn ?? false;
     this.user = options.user ?? defaultUser(options.accessToken === undefined ? 'host-token' : options.accessToken);
     this.failure = options.failure ?? null;
+    this.anonymousId = options.anonymousId ?? 'anonymous';
   }
 
   async isLoggedIn(): Promise<boolean> {
@@ -43,7 +47,8 @@ export class FakeAuthManager extends IAuthManager {
 
   async getAnonymousId(): Promise<string> {
     this.calls.push('getAnonymousId');
-    return 'anonymous';
+    if (this.anonymousId instanceof Error) throw this.anonymousId;
+    return this.anonymousId;
   }
 
   addListener(listener: AuthListener): void {

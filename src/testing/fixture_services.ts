@@ -5,6 +5,7 @@ import { listingDetailBaseAddress } from '@/listing_detail_page/settings';
 import { localInsightsBaseAddress, localInsightsTokenAddress, marketInsightsV1BaseAddress } from '@/local_insights/settings';
 import { marketInsightsBaseAddress } from '@/local_insights_overview_card/settings';
 import { accountsBaseAddress, mobileApiBaseAddress, mortgageContactBaseAddress } from '@/office_contact_data';
+import { contactRequestsBaseAddress, officePagesBaseAddress } from '@/officepages/settings';
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
 import { featureToggleUrl, taxaraBaseUrl } from '@/taxara/constants/settings';
 import { hostedSearchSettings } from '@/agentsearch/search/hosted_search_client';
@@ -35,6 +36,8 @@ export function serviceMounts(): FixtureMount[] {
     ...mounts(localInsightsBaseAddress, '/local-insights/v1'),
     ...mounts(marketInsightsV1BaseAddress, '/market-insights/v1'),
     ...mounts(localInsightsTokenAddress, '/accounts/connect/token'),
+    ...mounts(officePagesBaseAddress, '/office-pages/api/v2.0'),
+    ...mounts(contactRequestsBaseAddress, '/contact-requests'),
     ...mounts(orNone(taxaraBaseUrl), '/taxara/api'),
     ...mounts(
       orNone((environment) => featureToggleUrl(environment).replace(/\/appconfig\/feature-toggle\.json$/u, '')),

@@ -7,6 +7,7 @@ import { ListingDetailParameters } from '@/core/platform_host_apis/listing_detai
 import type { IListingDetail } from '@/core/platform_host_apis/listing_detail/listing_detail';
 import type { ILocalInsights } from '@/core/platform_host_apis/local_insights/local_insights';
 import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import type { IOfficePages } from '@/core/platform_host_apis/office_pages/office_pages';
 import type { IConsentManager } from '@/core/platform_host_apis/onetrust_consent/onetrust_consent';
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 
@@ -34,18 +35,20 @@ export interface TestServices {
   segmentTracking?: ISegmentTracking;
   consentManager?: IConsentManager;
   localInsights?: ILocalInsights;
+  officePages?: IOfficePages;
 }
 
 /** The bindings of the services given; a service left out is not provided. */
 export function testServiceBindings(services: TestServices): ServiceBinding<unknown>[] {
   const bindings: ServiceBinding<unknown>[] = [];
-  const { authManager, navigation, listingDetail, segmentTracking, consentManager, localInsights } = services;
+  const { authManager, navigation, listingDetail, segmentTracking, consentManager, localInsights, officePages } = services;
   if (authManager) bindings.push(bindService(ServiceKeys.IAuthManager, () => authManager));
   if (navigation) bindings.push(bindService(ServiceKeys.INavigation, () => navigation));
   if (listingDetail) bindings.push(bindService(ServiceKeys.IListingDetail, () => listingDetail));
   if (segmentTracking) bindings.push(bindService(ServiceKeys.ISegmentTracking, () => segmentTracking));
   if (consentManager) bindings.push(bindService(ServiceKeys.IConsentManager, () => consentManager));
   if (localInsights) bindings.push(bindService(ServiceKeys.ILocalInsights, () => localInsights));
+  if (officePages) bindings.push(bindService(ServiceKeys.IOfficePages, () => officePages));
   return bindings;
 }
 

@@ -16,6 +16,9 @@ import { setBlocObserver, setHydratedStorage } from '@/core/state';
 import { setLogMirror } from '@/core/tolvo_logger';
 import { setUrlLauncher } from '@/core/url_launcher';
 import { resetLocalInsightsToken } from '@/local_insights/api/auth_manager';
+import { anonymousIdCache } from '@/officepages/platform/authorization/auth_manager';
+import { resetProjectDependencies } from '@/officepages/project_dependencies';
+import { resetSizerInfo } from '@/officepages/utils/ui_helper';
 import { AdHelper } from '@/listing_detail_page/ads/ad_helper';
 import { setAdNetwork } from '@/listing_detail_page/ads/ad_network/ad_network_registry';
 import { resetAdService } from '@/listing_detail_page/ads/ad_service';
@@ -62,4 +65,7 @@ export function resetProcessSlots(): void {
   resetRecordedRequests();
   resetSharedApiAccessToken();
   resetLocalInsightsToken();
+  resetProjectDependencies();
+  anonymousIdCache.reset();
+  resetSizerInfo();
 }

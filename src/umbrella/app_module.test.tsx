@@ -67,14 +67,18 @@ describe('the router app', () => {
     expect(container.querySelector('[lang]')).toHaveAttribute('lang', 'en-US');
   });
 
-  it.each([
-    ['/office_page', () => screen.findByTestId('featureName'), 'Broker office page', 'Office 1234', 'default'],
-    ['/agent_search', () => screen.findByRole('heading', { level: 1 }), 'Een woning verkopen of kopen?', null, 'none'],
-  ])('shows the feature root at %s', async (route, find, name, shown, transition) => {
-    const { container } = renderMain(route);
-    expect(await find()).toHaveTextContent(name);
-    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', transition);
+  it('shows the broker search root at /agent_search', async () => {
+    const { container } = renderMain('/agent_search');
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('Een woning verkopen of kopen?');
+    expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', 'none');
+    expect(container.querySelector('[lang]')).toHaveAttribute('lang', 'en-US');
+  });
+
+  it('shows the office page at /office_page for the office the host names', async () => {
+    const { container, services } = renderMain('/office_page', 0);
+    expect(await screen.findByRole('heading', { name: 'Contact' })).toBeInTheDocument();
+    expect(services.officePages).toHaveBeenCalledOnce();
+    expect(container.querySelector('[data-route-transition]')).toHaveAttribute('data-route-transition', 'default');
     expect(container.querySelector('[lang]')).toHaveAttribute('lang', 'en-US');
   });
 
@@ -93,7 +97,7 @@ describe('the router app', () => {
 
   it('asks the host for start parameters once per feature start', async () => {
     const { services } = renderMain('/office_page', null);
-    expect(await screen.findByTestId('officeNumberMissing')).toBeInTheDocument();
+    expect(await screen.findByText('Er is iets fout gegaan bij het laden van de makelaar.')).toBeInTheDocument();
     expect(services.officePages).toHaveBeenCalledOnce();
     expect(services.listingDetail).not.toHaveBeenCalled();
   });

@@ -9,7 +9,9 @@ import { routes as localInsights } from './local_insights';
 import { routes as mapTiles } from './map_tiles';
 import { routes as marketInsights } from './market_insights';
 import { routes as mortgageContact } from './mortgage_contact';
+import { routes as contactRequests } from './contact_requests';
 import { routes as officeContact } from './office_contact';
+import { routes as officePages } from './office_pages';
 import { routes as savedListings } from './saved_listings';
 import { routes as taxara } from './taxara';
 
@@ -27,5 +29,7 @@ export const routes: FixtureRoute[] = [
   ...taxara,
   ...addressLookup,
   ...hostedSearch,
+  ...officePages,
+  ...contactRequests,
   ...crashReports,
 ];
