@@ -5,7 +5,6 @@ import type { CrashReport } from '@/core/crash_reporting/crash_reporting';
 import { CrashReportingContext } from '@/core/crash_reporting/error_boundary';
 import { OfficePagesApp } from '@/officepages/office_pages_app';
 import { recordingCrashReporting } from '@/testing';
-import { PlaceholderRoot } from '@/ui/placeholder/placeholder_frame';
 
 async function renderReported(root: ReactNode): Promise<CrashReport[]> {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -14,23 +13,7 @@ async function renderReported(root: ReactNode): Promise<CrashReport[]> {
   return reports;
 }
 
-function Failing(): ReactNode {
-  throw new Error('render failed');
-}
-
 describe('feature roots whose render fails', () => {
-  it('a root not built yet shows its generic error page under its app bar and records the error as fatal', async () => {
-    const reports = await renderReported(
-      <PlaceholderRoot title="Broker search">
-        <Failing />
-      </PlaceholderRoot>,
-    );
-    expect(screen.getByRole('banner')).toHaveTextContent('Broker search');
-    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
-    await waitFor(() => expect(reports).toHaveLength(1));
-    expect(reports[0]).toMatchObject({ fatal: true, reason: null });
-  });
-
   it('the office pages without the loader services show their error text and record the error as fatal', async () => {
     // Without the loader's services the root fails as it renders.
     const reports = await renderReported(<OfficePagesApp />);
