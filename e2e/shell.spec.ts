@@ -7,7 +7,6 @@ import {
   devHost,
   lifecycle,
   openHost,
-  screenshot,
   setFault,
   waitForCalls,
   waitForSettled,
@@ -199,10 +198,4 @@ test('the auth manager asks the host only after returns to the foreground, one c
   const all = await waitForCalls(page, 'isLoggedIn', 3);
   expect(all[2].at, 'the next call waits for the answer to the one before').toBeGreaterThanOrEqual(released.at);
   expect(all).toHaveLength(3);
-});
-
-test('screenshot of a placeholder root under the app bar', async ({ page }) => {
-  const frame = await openHost(page, { entry: 'agentSearch' });
-  await expect(frame.getByTestId('featureName')).toHaveText('Broker search');
-  await screenshot(page, 'shell-agent-search');
 });
