@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { LifecycleStateName } from '../src/core/host_bridge';
-import {
-  calls,
-  crashInits,
-  crashReports,
-  devHost,
-  lifecycle,
-  openHost,
-  setFault,
-  waitForCalls,
-  waitForSettled,
-} from './helpers';
+import { calls, crashInits, crashReports, devHost, lifecycle, openHost, setFault, waitForCalls, waitForSettled } from './helpers';
 
 const inside = 'Uncaught exception in vantra module TolvoLoader';
 const outside = 'Uncaught exception outside vantra when running module TolvoLoader';
