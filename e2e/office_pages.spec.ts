@@ -110,18 +110,26 @@ test.describe('contact section and menu', () => {
     const clicksBefore = (await fixture.requests('contact-requests.office-phone-click')).length;
     await number.click();
     await expect.poll(() => launched).toContain('tel:020-1234567');
-    const clicks = (await fixture.requests('contact-requests.office-phone-click')).slice(clicksBefore);
-    expect(clicks.map((click) => JSON.parse(click.body) as unknown)).toContainEqual({
-      officeIdentifier: { tenant: 1, officeNumber: 24595 },
-      site: 'tolvo',
-      siteSection: 'brokers',
-      channel: 'android',
-      language: 'nl',
-    });
-    expect(await officeEvents(page)).toEqual([
-      ['Broker Viewed', viewed],
-      ['Phone Called', { ...viewed, lead_broker_id: 24595, page_type: 'pro_broker', navigation_trigger: 'pro_office_content' }],
-    ]);
+    // The registration and the event may reach the fixture and the host after the dialer opened.
+    await expect
+      .poll(async () =>
+        (await fixture.requests('contact-requests.office-phone-click'))
+          .slice(clicksBefore)
+          .map((click) => JSON.parse(click.body) as unknown),
+      )
+      .toContainEqual({
+        officeIdentifier: { tenant: 1, officeNumber: 24595 },
+        site: 'tolvo',
+        siteSection: 'brokers',
+        channel: 'android',
+        language: 'nl',
+      });
+    await expect
+      .poll(() => officeEvents(page))
+      .toEqual([
+        ['Broker Viewed', viewed],
+        ['Phone Called', { ...viewed, lead_broker_id: 24595, page_type: 'pro_broker', navigation_trigger: 'pro_office_content' }],
+      ]);
   });
 
   test('social media, WhatsApp and website open their addresses; a plain office has none', async ({ page }) => {
