@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { PictureIcon } from '@/ui/icons';
 
 const images = import.meta.glob<string>('../assets/images/*.svg', { eager: true, query: '?url', import: 'default' });
 
@@ -20,18 +20,5 @@ export interface AssetIconProps {
 /** One of the module's SVG pictures, tinted when a colour is given; decorative. */
 export function AssetIcon({ name, width, height = width, color, testId }: AssetIconProps) {
   const src = assetImage(name);
-  if (src === null) return null;
-  if (color === undefined) return <img src={src} width={width} height={height} alt="" data-testid={testId} style={{ flex: 'none' }} />;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width,
-    height,
-    backgroundColor: color,
-    maskImage: `url("${src}")`,
-    maskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    maskPosition: 'center',
-  };
-  return <span style={style} aria-hidden data-testid={testId} data-icon={name} />;
+  return src === null ? null : <PictureIcon src={src} width={width} height={height} color={color} name={name} testId={testId} />;
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { PictureIcon } from '@/ui/icons';
 
 const icons = import.meta.glob<string>('../assets/images/*.svg', { eager: true, query: '?url', import: 'default' });
 
@@ -18,18 +18,5 @@ export interface AssetIconProps {
 /** One of the module's SVG pictures, tinted when a colour is given. */
 export function AssetIcon({ name, size, color, testId }: AssetIconProps) {
   const src = assetImage(name);
-  if (src === null) return null;
-  if (color === undefined) return <img src={src} width={size} height={size} alt="" data-testid={testId} />;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: size,
-    height: size,
-    backgroundColor: color,
-    maskImage: `url("${src}")`,
-    maskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    maskPosition: 'center',
-  };
-  return <span style={style} aria-hidden data-testid={testId} data-icon={name} />;
+  return src === null ? null : <PictureIcon src={src} width={size} height={size} color={color} name={name} testId={testId} />;
 }
