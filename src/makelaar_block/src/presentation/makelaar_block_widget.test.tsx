@@ -349,8 +349,9 @@ describe('MakelaarBlockWidget on a contact screen', () => {
         document: (() => {
           const json = structuredClone(threeOfficesJson);
           json.Offices[0].Availability[0].OpeningTime = '9';
-          json.Offices[1].Availability = null;
-          json.Offices[1].CallAvailability = null;
+          const [, second] = json.Offices as Record<string, unknown>[];
+          second.Availability = null;
+          second.CallAvailability = null;
           return json;
         })(),
       },
