@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fixture, openHost, screenshot } from './helpers';
+import { fixture, openHost, screenshot, waitForSettled } from './helpers';
 
 // The back end's knobs hold for every page that uses it: playwright.config.ts runs this file after the
 // others. Alone: npx playwright test e2e/backend_faults.spec.ts --no-deps
@@ -40,4 +40,32 @@ test('a 500 on the listing service set in the panel shows the error screen after
   expect(await fixture.routes()).toMatchObject({ globalLatencyMs: 5 });
   await active.getByRole('button', { name: 'Clear listing-detail.listing' }).click();
   await expect(active.locator('li')).toHaveText(['every route {"latencyMs":5}Clear']);
+});
+
+test('a broker block answered 500 shows nothing; with the fault cleared, going offline and back online fetches once more and shows block and bar', async ({
+  page,
+  context,
+}) => {
+  const blockGets = async () =>
+    (await fixture.requests('office-contact.block')).filter((request) => request.path.endsWith('/42424242')).length;
+  await fixture.knobs({ route: 'office-contact.block', status: 500 });
+  const before = await blockGets();
+  const frame = await openHost(page, {
+    entry: 'listingDetailPage',
+    listing: 'https://www.example-housing.nl/koop/plaats/huis-42424242/*42424242',
+  });
+  await expect(frame.locator('[data-entry="reportError"]')).toBeVisible();
+  await expect.poll(blockGets).toBe(before + 1);
+  await waitForSettled(frame);
+  await expect(frame.locator('[data-makelaar-block], [data-makelaar-bar]')).toHaveCount(0);
+
+  await fixture.knobs({ route: 'office-contact.block', status: null });
+  await context.setOffline(true);
+  await page.waitForTimeout(100);
+  expect(await blockGets()).toBe(before + 1);
+  await context.setOffline(false);
+  await expect(frame.locator('[data-makelaar-bar]')).toBeVisible();
+  await expect(frame.locator('[data-makelaar-block]')).toBeVisible();
+  expect(await blockGets()).toBe(before + 2);
+  await screenshot(page, 'makelaar-block-after-reconnect');
 });

@@ -23,6 +23,7 @@ export function MakelaarBlockContactWidget({ entity, analytics }: MakelaarBlockC
         <button
           type="button"
           className={styles.filledButton}
+          data-accent-button=""
           onClick={() =>
             actions.pushContactPage(entity, NavigationTrigger.listingContactContainer, analytics, s.makelaarButton_title_contact)
           }

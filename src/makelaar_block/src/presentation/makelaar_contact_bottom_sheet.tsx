@@ -43,6 +43,7 @@ export function MakelaarContactBottomSheetButtons({ entity, analytics }: Makelaa
       <button
         type="button"
         className={styles.filledButton}
+        data-accent-button=""
         onClick={() => actions.callOffice(entity, NavigationTrigger.listingStickyHeader, office, PageType.listing, analytics)}
       >
         <TolvoIcon codePoint={TolvoIcons.phone} size={20} color="#FFFFFF" />

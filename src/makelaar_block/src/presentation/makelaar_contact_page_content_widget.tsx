@@ -80,7 +80,7 @@ export function MakelaarContactPageContentWidget({
         ) : (
           <IconButtonWidget icon={TolvoIcons.readMore} label={s.makelaarContactPageBlock_title_openingTimes} onTap={expand} />
         ))}
-      <button type="button" className={styles.filledButton} onClick={() => onCallClicked(office)}>
+      <button type="button" className={styles.filledButton} data-accent-button="" onClick={() => onCallClicked(office)}>
         {s.makelaarBlock_title_phoneNumber(office.phoneNumber)}
       </button>
     </div>
