@@ -121,11 +121,30 @@ describe('MakelaarBlockWidget on the listing page', () => {
     expect(blockGets(42424242) - before).toBe(1);
   });
 
-  it('a download without a brochure address opens nothing and sends nothing', async () => {
+  it.each<[string, string | null]>([
+    ['no brochure address', null],
+    ['an address that is no web address', 'javascript:alert(1)'],
+    ['a relative address', '/brochure.pdf'],
+  ])('a download with %s opens nothing and sends nothing', async (_, pdfUrl) => {
+    const json = structuredClone(oneOfficeJson) as { Listing: Record<string, unknown> };
+    json.Listing.PdfUrl = pdfUrl;
+    knobs.update({ route: 'office-contact.block', body: { document: json } });
     const { calls } = renderBlock(42424242);
     await userEvent.click(await screen.findByRole('button', { name: 'Download brochure' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).toEqual([]);
+  });
+
+  it('shows service texts as plain text', async () => {
+    const json = structuredClone(oneOfficeJson);
+    json.Offices[0].Name = '<img src=x onerror="alert(1)">Makelaar';
+    json.Offices[0].PhoneNumber = '<b>020</b>';
+    knobs.update({ route: 'office-contact.block', body: { document: json } });
+    renderBlock(42424242);
+    const card = await present('[data-makelaar-block]');
+    expect(within(card).getAllByText('<img src=x onerror="alert(1)">Makelaar')).toHaveLength(1);
+    expect(within(card).getByText('Bel <b>020</b>')).toBeInTheDocument();
+    expect(card.querySelector('b, img:not([data-association-logo]):not([src*="green"])')).toBeNull();
   });
 
   it("the bar's send-message button pushes the contact screen first, then tracks it from the bar", async () => {

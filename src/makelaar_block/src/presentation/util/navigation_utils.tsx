@@ -1,6 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { TolvoPlatform } from '@/core/environment';
+import { isAbsoluteHttpAddress } from '@/core/http';
 import { ServiceKeys, usePlatform, useService } from '@/core/loader';
 import { pageRoute, useMaybeNavigator } from '@/ui';
 import type { MakelaarBlockInfoEntity } from '../../domain/entity/makelaar_block_info_entity';
@@ -61,9 +62,9 @@ export function useMakelaarBlockActions(): MakelaarBlockActions {
         navigation.showOfficePages(office.id).catch(reportUncaughtError);
       },
       downloadBrochure(entity, analytics) {
-        // A download without an address has nothing to open, and so nothing to report.
+        // Only a web address goes to the host's browser; without one there is nothing to open or report.
         const url = entity.brochureUrl;
-        if (url === null || url === '') return;
+        if (url === null || !isAbsoluteHttpAddress(url)) return;
         navigation.openUrlInExternalBrowser(url).catch(reportUncaughtError);
         void analytics.brochureDownloaded(entity);
       },
