@@ -8,6 +8,7 @@ import { tolvoLogger } from '@/core/tolvo_logger';
 import { FakeAuthManager, FakeNavigation, RecordingSegmentTracking, setupTestServer, TestLoader, type RecordedCall } from '@/testing';
 import { Navigator } from '@/ui';
 import { recordedRequests } from '../../../../dev/fixture-backend/requests';
+import { MakelaarBlockCubit } from './makelaar_block_cubit';
 import { MakelaarBlockProvider } from './makelaar_block_provider';
 import { MakelaarBlockWidget } from './makelaar_block_widget';
 import { MakelaarContactBottomSheet } from './makelaar_contact_bottom_sheet';
@@ -29,11 +30,11 @@ function renderBlock(globalId: number, options: Options = {}) {
   const calls: RecordedCall[] = [];
   const navigation = new FakeNavigation({ calls });
   const segmentTracking = new RecordingSegmentTracking(calls);
-  const view = render(
+  const tree = (officeOrderGiven = options.officeOrder) => (
     <TestLoader platform={platform} services={{ navigation, segmentTracking, authManager: new FakeAuthManager({ loggedIn: false }) }}>
       <TolvoEnvironmentContext value={TolvoEnvironment.production}>
         <LocalizationScope locale={locale} delegates={[]}>
-          <MakelaarBlockProvider globalId={globalId} officeOrder={options.officeOrder} segmentTracking={segmentTracking}>
+          <MakelaarBlockProvider globalId={globalId} officeOrder={officeOrderGiven} segmentTracking={segmentTracking}>
             <Navigator
               initialRoute={
                 <main>
@@ -46,9 +47,10 @@ function renderBlock(globalId: number, options: Options = {}) {
           </MakelaarBlockProvider>
         </LocalizationScope>
       </TolvoEnvironmentContext>
-    </TestLoader>,
+    </TestLoader>
   );
-  return { calls, navigation, segmentTracking, ...view };
+  const view = render(tree());
+  return { calls, navigation, segmentTracking, tree, ...view };
 }
 
 const blockGets = (id: number) => recordedRequests('office-contact.block').filter((request) => request.path.endsWith(`/${id}`)).length;
@@ -133,6 +135,32 @@ describe('MakelaarBlockWidget on the listing page', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Download brochure' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).toEqual([]);
+  });
+
+  it('a call whose event payload cannot be built still calls, and sends nothing', async () => {
+    const json = structuredClone(oneOfficeJson);
+    json.Listing.MainOfficeId = 1;
+    knobs.update({ route: 'office-contact.block', body: { document: json } });
+    const { calls } = renderBlock(42424242);
+    await userEvent.click(within(await present('[data-makelaar-bar]')).getByRole('button', { name: 'Bel makelaar' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log(calls)).toEqual([['callPhone', '020-6543210']]);
+  });
+
+  it('the provider reads its order once and closes its state holder when it goes', async () => {
+    const close = vi.spyOn(MakelaarBlockCubit.prototype, 'close');
+    const order = [35791, 13579, 24680];
+    const view = renderBlock(43007890, { officeOrder: order });
+    const rows = async () => {
+      await present('[data-office-row]');
+      return [...document.querySelectorAll('[data-office-row]')].map((row) => Number(row.getAttribute('data-office-row')));
+    };
+    expect(await rows()).toEqual(order);
+    view.rerender(view.tree([24680, 13579, 35791]));
+    expect(await rows()).toEqual(order);
+    expect(close).not.toHaveBeenCalled();
+    view.unmount();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('shows service texts as plain text', async () => {
