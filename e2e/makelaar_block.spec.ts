@@ -23,9 +23,13 @@ async function showBlock(frame: FrameLocator): Promise<void> {
   });
 }
 
-/** The block's GETs the fixture received for a listing (other specs open listings too). */
-async function blockRequests(id: string): Promise<number> {
-  return (await fixture.requests('office-contact.block')).filter((request) => request.path.endsWith(`/${id}`)).length;
+/** Counts this page's GETs of a listing's broker contact data (other specs open the same listings). */
+function countBlockRequests(page: Page, id: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().includes(`/broker/contact/block/${id}`)) count += 1;
+  });
+  return () => count;
 }
 
 const brokerOperations = ['callPhone', 'openUrlInExternalBrowser', 'showOfficePages', 'trackEvent', 'trackEventExtended'];
@@ -76,7 +80,7 @@ test.describe('broker block variants at phone size', () => {
 test('one office: the calls reach the host before their events, with the exact properties; the bar calls from the sticky header; one GET', async ({
   page,
 }) => {
-  const before = await blockRequests('42424242');
+  const blockRequests = countBlockRequests(page, '42424242');
   const frame = await openListing(page, '42424242');
   await expect(bar(frame)).toBeVisible();
   await showBlock(frame);
@@ -124,13 +128,13 @@ test('one office: the calls reach the host before their events, with the exact p
   await block(frame).getByRole('button', { name: 'Download brochure' }).click();
   expect((await brokerLog(page, 5)).slice(4)).toEqual(['showOfficePages [10101]']);
   await waitForSettled(frame);
-  expect(await blockRequests('42424242')).toBe(before + 1);
+  expect(blockRequests()).toBe(1);
 });
 
 test('three offices: a call names the called office, the brochure opens in the browser before its event, no office page where there is none', async ({
   page,
 }) => {
-  const before = await blockRequests('43007890');
+  const blockRequests = countBlockRequests(page, '43007890');
   const frame = await openListing(page, '43007890');
   await showBlock(frame);
   await expect(bar(frame)).toHaveCount(0);
@@ -149,7 +153,7 @@ test('three offices: a call names the called office, the brochure opens in the b
     `openUrlInExternalBrowser ["${fixture.origin()}/static/office_contact/brochure-43007890.pdf"]`,
     'trackEventExtended Brochure Downloaded',
   ]);
-  expect(await blockRequests('43007890')).toBe(before + 1);
+  expect(blockRequests()).toBe(1);
   await screenshot(page, 'makelaar-block-three-offices-after-taps');
 });
 
@@ -205,9 +209,9 @@ test('a logo that fails shows the missing-logo glyph and logs its address', asyn
 });
 
 test('a listing without contact data: neither block nor bar, the page as before', async ({ page }) => {
+  const blockRequests = countBlockRequests(page, '43003456');
   const frame = await openListing(page, '43003456');
-  await waitForSettled(frame);
-  await expect.poll(() => blockRequests('43003456')).toBeGreaterThan(0);
+  expect(blockRequests()).toBe(1);
   await expect(frame.locator('[data-entry="reportError"]')).toBeVisible();
   await expect(block(frame)).toHaveCount(0);
   await expect(bar(frame)).toHaveCount(0);
