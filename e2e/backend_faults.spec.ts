@@ -65,3 +65,35 @@ test('a broker block answered 500 shows neither block nor bar, and the page is o
   await expect(frame.locator('[data-makelaar-block], [data-makelaar-bar]')).toHaveCount(0);
   await expect(frame.locator('[data-payment-calculator]')).toBeAttached();
 });
+
+test('after a failed broker block, going offline and back online fetches once more and shows block and bar', async ({ page, context }) => {
+  let blockGets = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/broker/contact/block/42424242')) blockGets += 1;
+  });
+  await fixture.knobs({ route: 'office-contact.block', status: 500 });
+  const frame = await openHost(page, {
+    entry: 'listingDetailPage',
+    listing: 'https://www.example-housing.nl/koop/plaats/huis-42424242/*42424242',
+  });
+  await waitForSettled(frame);
+  await expect
+    .poll(async () =>
+      (await devHost(page, (host) => host.logs())).some((entry) =>
+        entry.lines.some((line) => line.includes('Get broker contact info failed')),
+      ),
+    )
+    .toBe(true);
+  // Everything the page loads by itself (the map's code among it) has arrived before the network goes.
+  await expect(frame.locator('[data-map-tile] .leaflet-container')).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  await fixture.knobs({ route: 'office-contact.block', status: null });
+  await context.setOffline(true);
+  await expect.poll(() => frame.locator(':root').evaluate(() => navigator.onLine)).toBe(false);
+  expect(blockGets).toBe(1);
+  await context.setOffline(false);
+  await expect(frame.locator('[data-makelaar-bar]')).toBeVisible();
+  await expect(frame.locator('[data-makelaar-block]')).toBeVisible();
+  expect(blockGets).toBe(2);
+  await screenshot(page, 'makelaar-block-after-reconnect');
+});
