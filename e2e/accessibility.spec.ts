@@ -18,6 +18,16 @@ const accepted: readonly { rule: string; selector: string; reason: string }[] = 
   },
   {
     rule: 'color-contrast',
+    selector: '[data-accent-button], [data-accent-button] *',
+    reason: "the broker block's and the sticky bar's filled buttons are white text on the accent F7A100",
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'header[data-status-bar="light"] h1',
+    reason: "the shared app bar's title is white on the brand orange",
+  },
+  {
+    rule: 'color-contrast',
     selector: '[data-entry="address"] p',
     reason: "the address's second line is in the body style's grey 999999 on white",
   },
@@ -169,6 +179,29 @@ test.describe('accessibility', () => {
       await expectAccessible(page, `the ${kind} error screen`);
     });
   }
+});
+
+test('the broker block in each variant, the sticky bar and the contact screen it opens', async ({ page }) => {
+  for (const [id, what] of [
+    ['42424242', 'the broker block of one office with the sticky bar'],
+    ['43002468', 'the sold broker block'],
+    ['43005678', 'the mini-posting broker block'],
+  ] as const) {
+    const frame = await openHost(page, {
+      entry: 'listingDetailPage',
+      listing: `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`,
+    });
+    await expect(frame.locator('[data-makelaar-block]')).toBeVisible();
+    await waitForSettled(frame);
+    await expectAccessible(page, what);
+  }
+  const frame = await openHost(page, {
+    entry: 'listingDetailPage',
+    listing: 'https://www.example-housing.nl/koop/plaats/huis-42424242/*42424242',
+  });
+  await frame.locator('[data-makelaar-bar]').getByRole('button', { name: 'Stuur bericht' }).click();
+  await expect(frame.locator('[data-contact-screen]').getByRole('button', { name: 'Terug' })).toBeVisible();
+  await expectAccessible(page, 'the contact screen that is not built yet');
 });
 
 test('the local insights page and its error view have no serious findings', async ({ page }) => {

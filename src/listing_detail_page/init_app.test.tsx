@@ -162,6 +162,30 @@ describe('ListingDetailPage', () => {
     expect(segmentTracking.events).toEqual([]);
   });
 
+  it('shows the broker block in the body and the sticky bar below it from one fetch; none of them for an id that is no whole number', async () => {
+    const blockRequests = () => pathsOf(/\/broker\/contact\/block\//);
+    const first = renderListingPage({ user: { email: staff } });
+    const bar = await waitFor(() => {
+      const found = document.querySelector('[data-makelaar-bar]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(await screen.findByRole('button', { name: 'Contact met de makelaar' })).toBeInTheDocument();
+    const body = document.querySelector('[data-listing-body]')!;
+    expect(body.contains(document.querySelector('[data-makelaar-block]'))).toBe(true);
+    expect(body.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(blockRequests()).toEqual(['/api/v2/broker/contact/block/42424242']);
+
+    first.unmount();
+    serveAs('12a', 'Testhuis');
+    seen.length = 0;
+    renderListingPage({ user: { email: staff }, listing: 'https://x.nl/huis/*12a' });
+    expect(await screen.findByRole('heading', { name: 'Testhuis' })).toBeInTheDocument();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(document.querySelector('[data-makelaar-block], [data-makelaar-bar]')).toBeNull();
+    expect(blockRequests()).toEqual([]);
+  });
+
   it.each([
     [404, 'Deze pagina kunnen we niet vinden', 'De door jou opgevraagde pagina is niet beschikbaar op tolvo.'],
     [410, 'Dit huis kunnen we niet vinden', 'Het door jou opgevraagde huis is niet langer beschikbaar op tolvo.'],

@@ -9,7 +9,7 @@ export const TolvoIcons = {
   chevronDown: 59401,
   /** Close cross of the office pages' app bars (U+E80F). */
   closeOfficePages: 59407,
-  /** Chevron towards the end of a row; also the drop-down's opening glyph (U+E811). */
+  /** Chevron towards the end of a row; also the drop-down's opening glyph and the sticky bar's send-message glyph (U+E811). */
   chevronRight: 59409,
   /** Number of bedrooms (U+E819). */
   bed: 59417,

@@ -26,6 +26,12 @@ vi.mock('@/local_insights_overview_card', () => ({
   },
 }));
 
+vi.mock('@/makelaar_block', () => ({
+  MakelaarBlockWidget: ({ isContactPage }: { isContactPage: boolean }) => (
+    <div data-testid="makelaarBlock" data-contact-page={String(isContactPage)} />
+  ),
+}));
+
 vi.mock('../map/google_map_view', () => ({
   GoogleMapView: (props: {
     position: { latitude: number; longitude: number };
@@ -81,6 +87,19 @@ describe('ListingDetailBody entries', () => {
   ])('%s', (_name, overrides, expected) => {
     const { container } = renderBody(makeListing(overrides));
     expect(entries(container)).toEqual(expected);
+  });
+
+  it('puts the broker block in listing-page mode after the location tile and before the report-error button; none for an id that is no whole number', async () => {
+    const { container } = renderBody(makeListing());
+    const blockView = await screen.findByTestId('makelaarBlock');
+    expect(blockView).toHaveAttribute('data-contact-page', 'false');
+    const location = container.querySelector('[data-entry="location"]')!;
+    const report = container.querySelector('[data-entry="reportError"]')!;
+    expect(location.compareDocumentPosition(blockView) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(report.compareDocumentPosition(blockView) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    renderBody(makeListing(), { globalId: 'abc-42' });
+    await waitFor(() => expect(document.querySelectorAll('[data-entry="reportError"]')).toHaveLength(2));
+    expect(screen.getAllByTestId('makelaarBlock')).toHaveLength(1);
   });
 
   it('puts the collapsing header first in the scroll view, then the column led by the media bar', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLocale } from '@/core/l10n';
 import { whenIdle } from '@/core/when_idle';
+import { MakelaarBlockWidget } from '@/makelaar_block';
 import { useDocumentTitle } from '@/ui';
 import { prefetchLazyScreens } from '../../../navigation/lazy_screens';
 import type { FeatureSection, ListingDetails } from '../../../network';
@@ -16,6 +17,7 @@ import { canReportError, ReportErrorButton } from './components/report_error_but
 import { MediaNavigationBar } from './components/header/media_navigation_bar';
 import { useScreenWidth } from './components/header/screen_size';
 import { TolvoSliverAppBar } from './components/header/tolvo_sliver_app_bar';
+import { parseGlobalId } from '../../../utils/global_id';
 import { StatusLabelRow, visibleStatusLabels } from './components/status_label_row';
 import styles from './listing_detail_body.module.css';
 
@@ -83,7 +85,11 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
             {sections.length > 0 && <FeatureListComponent key={`features|${panelKey}`} sections={sections} />}
             {listing.geoIdentifier !== null && <LocalInsightSection key={listing.geoIdentifier} geoIdentifier={listing.geoIdentifier} />}
             {listing.coordinates !== null && <LocationTile coordinates={listing.coordinates} />}
-            {/* The broker block goes here (32 above it) once it is part of the page; until then it takes no space. */}
+            {parseGlobalId(globalId) !== null && (
+              <div className={styles.brokerBlock}>
+                <MakelaarBlockWidget isContactPage={false} />
+              </div>
+            )}
             {canReportError(listing.reportErrorUrl) && <ReportErrorButton reportErrorUrl={listing.reportErrorUrl} />}
           </>
         )}

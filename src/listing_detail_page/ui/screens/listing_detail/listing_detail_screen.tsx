@@ -2,10 +2,12 @@ import { useLayoutEffect } from 'react';
 import { deviceInfo } from '@/core/device_info';
 import type { TolvoEnvironment } from '@/core/environment';
 import { useLocale } from '@/core/l10n';
+import { ServiceKeys, useService } from '@/core/loader';
 import { markSettled } from '@/core/settled';
 import { createBlocContext, useBlocState } from '@/core/state';
 import { TolvoProgressIndicator } from '@/ui/progress/tolvo_progress_indicator';
 import { useTolvoEnvironment } from '@/core/environment_context';
+import { MakelaarBlockProvider, MakelaarContactBottomSheet } from '@/makelaar_block';
 import { ImageSize, ListingDetailRepository, TolvoNetworkOptions } from '../../../network';
 import { ErrorScreenProvider } from '../../../utils/error_screen_provider';
 import { parseGlobalId } from '../../../utils/global_id';
@@ -36,13 +38,23 @@ export function ListingDetailScreen({ globalId, tracking }: ListingDetailScreenP
   const locale = useLocale();
   const environment = useTolvoEnvironment();
   const width = deviceInfo().screenWidth;
+  const segmentTracking = useService(ServiceKeys.ISegmentTracking);
+  const blockId = parseGlobalId(globalId);
 
-  return (
+  const frame = (
     <div className={styles.screen} data-listing-detail-screen="">
       <ListingDetailCubitScope.Provider create={() => new ListingDetailCubit(getListingDetailRepository(environment, locale, width))}>
         <ListingDetailConsumer globalId={globalId} tracking={tracking} />
       </ListingDetailCubitScope.Provider>
+      {blockId !== null && <MakelaarContactBottomSheet />}
     </div>
+  );
+  // The broker block needs the id as a whole number; for any other id neither block nor bar shows.
+  if (blockId === null) return frame;
+  return (
+    <MakelaarBlockProvider globalId={blockId} segmentTracking={segmentTracking}>
+      {frame}
+    </MakelaarBlockProvider>
   );
 }
 

@@ -1,0 +1,31 @@
+/** English messages of the broker block and the sticky contact bar. */
+export const messagesEn = {
+  makelaarBlock_title_phoneNumber: (phoneNumber: string) => `Call ${phoneNumber}`,
+  makelaarBlock_title_phoneTime: (time: string) => `Available by phone until ${time}`,
+  makelaarBottomButton_title_callMakelaar: 'Call agent',
+  makelaarBottomButton_title_sendMessage: 'Send message',
+  makelaarButton_title_contact: 'Contact with the agent',
+  makelaarButton_title_download_brochure: 'Download brochure',
+  makelaarButton_title_request_brochure: 'Request brochure',
+  makelaarButton_title_viewing: 'Plan a viewing',
+  makelaarContactPageBlock_friday: 'Fri',
+  makelaarContactPageBlock_monday: 'Mon',
+  makelaarContactPageBlock_office_byAppointment: 'By appointment',
+  makelaarContactPageBlock_office_closed: 'Closed',
+  makelaarContactPageBlock_phone_unavailable: 'Unavailable',
+  makelaarContactPageBlock_saturday: 'Sat',
+  makelaarContactPageBlock_sunday: 'Sun',
+  makelaarContactPageBlock_thursday: 'Thu',
+  makelaarContactPageBlock_title_appointmentOutsideOpening:
+    'At this office, you can also make appointments for viewings outside these opening hours.',
+  makelaarContactPageBlock_title_callingHours: 'Calling hours',
+  makelaarContactPageBlock_title_openingHours: 'Opening hours',
+  makelaarContactPageBlock_title_openingTimes: 'All opening hours',
+  makelaarContactPageBlock_title_visitPhoneTime: (closingTime: string, lastCallTime: string) =>
+    `Today opened until ${closingTime}, available by phone until ${lastCallTime}`,
+  makelaarContactPageBlock_title_visitTime: (closingTime: string) => `Today opened until ${closingTime}`,
+  makelaarContactPageBlock_tuesday: 'Tue',
+  makelaarContactPageBlock_wednesday: 'Wed',
+  makelaarSoldHouse_title_involvedMakelaar: 'Involved real state agent',
+  makelaarSoldHouse_title_sellingAgent: (acronym: string) => `${acronym} selling agent`,
+} as const;
