@@ -10,10 +10,46 @@ const officeContact = {
     page.evaluate(([id, office]) => window.__officeContact.requestBrochure(id, office), [globalId, officeId] as const),
 };
 
-const requestsTo = async (route: string, path?: string) =>
-  (await fixture.requests(route)).filter((request) => path === undefined || request.path.endsWith(path));
+interface SeenRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The paths of the fixture routes this test reads back. */
+const routePaths: Record<string, RegExp> = {
+  'accounts.token': /\/connect\/token$/u,
+  'office-contact.block': /\/block\/\d+$/u,
+  'office-contact.flyer': /\/flyer\/\d+$/u,
+};
+
+/**
+ * This page's requests to the fixture back end, in the order they were sent. The back end's own
+ * log holds the requests of every test that runs at the same time (listing pages fetch broker
+ * contact data too), so the test reads what its page sent.
+ */
+function captureRequests(page: Page): (route: string, path?: string) => Promise<SeenRequest[]> {
+  const seen: Promise<SeenRequest & { method: string }>[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(fixture.origin())) return;
+    seen.push(
+      request.allHeaders().then((headers) => ({
+        method: request.method(),
+        path: new URL(request.url()).pathname,
+        headers,
+        body: request.postData() ?? '',
+      })),
+    );
+  });
+  return async (route, path) =>
+    (await Promise.all(seen)).filter(
+      (request) =>
+        request.method !== 'OPTIONS' && routePaths[route].test(request.path) && (path === undefined || request.path.endsWith(path)),
+    );
+}
 
 test('office-contact requests carry the shared token, the user id only while logged in, and the bodies in key order', async ({ page }) => {
+  const requestsTo = captureRequests(page);
   await page.goto('/dev/test_pages/office_contact.html');
   await expect(page.locator('body')).toHaveAttribute('data-ready', '');
   const tokensBefore = (await requestsTo('accounts.token')).length;
