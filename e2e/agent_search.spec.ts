@@ -17,7 +17,14 @@ async function findAddress(frame: FrameLocator, postcode: string, number: string
 // The tests steer and read the one fixture back end: one after another.
 test.describe.configure({ mode: 'default' });
 
-test.beforeEach(() => fixture.reset());
+// Only this file uses the address lookup's route: it clears that route's knobs and reads its own
+// requests, leaving the shared back end of the tests running beside it alone.
+let lookupsBefore = 0;
+test.beforeEach(async () => {
+  await fixture.knobs({ route: 'address-lookup.address', status: null, latencyMs: null, fail: null });
+  lookupsBefore = (await fixture.requests('address-lookup.address')).length;
+});
+const lookups = async () => (await fixture.requests('address-lookup.address')).slice(lookupsBefore);
 
 /** A screenshot once the pushed page has slid into place. */
 async function shot(page: Page, name: string) {
@@ -67,8 +74,8 @@ for (const preset of ['phone', 'tablet'] as const) {
       await findAddress(frame, '1017ab', '1');
       await expect(frame.getByTestId('ok_message')).toHaveText('Keizersgracht 1-A, 1017 AB Amsterdam');
       await expect(frame.getByLabel('Toevoeging')).toHaveValue('A');
-      const lookups = await fixture.requests('address-lookup.address');
-      expect(lookups.map((request) => request.query)).toContain('postcode=1017%20ab&huisnummer=1&huisnummertoevoeging=');
+      const seen = await lookups();
+      expect(seen.map((request) => request.query)).toContain('postcode=1017%20ab&huisnummer=1&huisnummertoevoeging=');
       if (preset === 'phone') await shot(page, 'agent_search/address_found');
 
       await frame.getByRole('button', { name: 'Zoeken' }).click();
@@ -113,7 +120,7 @@ test.describe('broker search by address', () => {
     await frame.getByTestId('housenr_input').clear();
     await expect(frame.getByTestId('error_message')).toHaveText('Er is geen huisnummer ingevuld.');
     await expect(frame.getByLabel('Toevoeging')).toBeDisabled();
-    expect(await fixture.requests('address-lookup.address')).toEqual([]);
+    expect(await lookups()).toEqual([]);
     await shot(page, 'agent_search/no_number');
 
     await frame.getByTestId('housenr_input').pressSequentially('5');
@@ -138,7 +145,7 @@ test.describe('broker search by address', () => {
     await toSearchPage(frame);
     await fixture.knobs({ route: 'address-lookup.address', latencyMs: 2000 });
     await findAddress(frame, '1017AB', '3');
-    await expect.poll(async () => (await fixture.requests('address-lookup.address')).length).toBe(1);
+    await expect.poll(async () => (await lookups()).length).toBe(1);
     await fixture.knobs({ route: 'address-lookup.address', latencyMs: null });
     await frame.getByTestId('housenr_input').fill('5');
     await expect(frame.getByTestId('error_message')).toHaveText('We kunnen dit adres niet vinden');
