@@ -1,5 +1,6 @@
 import { deviceTypeOf, useScreenSize } from '../utils/ui_helper';
-import { LoadingSection } from './loading_section';
+import { Shimmer } from '@/ui';
+import { LoadingSection, officeSweep } from './loading_section';
 import styles from './page_views.module.css';
 
 function Bone({ width, height, gap = 8 }: { width: number; height: number; gap?: number }) {
@@ -17,9 +18,9 @@ export function LoadingPage() {
       data-testid="officeLoadingPage"
       aria-busy="true"
     >
-      <div className={styles.shimmer}>
+      <Shimmer sweep={officeSweep}>
         <div className={styles.bone} style={{ height: 0.57 * width, borderRadius: 0 }} />
-      </div>
+      </Shimmer>
       <LoadingSection>
         <Bone width={250} height={20} />
         <Bone width={160} height={16} />
