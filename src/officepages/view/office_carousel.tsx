@@ -63,11 +63,15 @@ export function OfficeCarousel({ items, itemFraction, height, loop: wantLoop, la
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: event.clientX, id: event.pointerId };
     swiped.current = false;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.id !== event.pointerId) return;
-    setOffset({ px: event.clientX - drag.current.x, animated: false });
+    const moved = event.clientX - drag.current.x;
+    // Captured only once it is a swipe, so that a tap still reaches the item under it.
+    if (Math.abs(moved) > 5 && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setOffset({ px: moved, animated: false });
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.id !== event.pointerId) return;

@@ -95,7 +95,9 @@ function OfficeHeaderView({ displayName, averageScore, reviewCount, logo, contac
         </h1>
         {averageScore !== null && averageScore !== 0 && (
           <p className={styles.scoreLine} style={{ width: boxWidth }} data-testid="ReviewsRichTextKey">
-            <span style={{ color: scoreColour(averageScore), fontWeight: 700 }}>{formatScore(averageScore)}</span>
+            <span style={{ color: scoreColour(averageScore), fontWeight: 700 }} data-score-colour="">
+              {formatScore(averageScore)}
+            </span>
             <span style={{ color: '#333333' }}>{reviewCountText(reviewCount)}</span>
           </p>
         )}

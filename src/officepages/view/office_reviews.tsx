@@ -72,7 +72,10 @@ export function OfficeReviewCard({ scoreText, description, reviewer, dateText }:
         <div className={styles.reviewBody}>
           <p className={styles.reviewDescription}>{description}</p>
           <p className={styles.reviewer}>
-            {reviewer} • <span style={{ fontWeight: 900, color: '#22AB34' }}>{scoreText}</span>
+            {reviewer} •{' '}
+            <span style={{ fontWeight: 900, color: '#22AB34' }} data-score-colour="">
+              {scoreText}
+            </span>
           </p>
         </div>
       </article>
@@ -115,7 +118,7 @@ export function ReviewTab({ label, type, selected, onChange, scoreText, width }:
       onClick={() => onChange(type)}
       data-testid={`reviewTab_${type.name}`}
     >
-      <span style={{ color: scoreColour }}>
+      <span style={{ color: scoreColour }} data-score-colour="">
         <span className={styles.tabWhole}>{whole}</span>
         <span className={styles.tabFraction}>,{fraction}</span>
       </span>
