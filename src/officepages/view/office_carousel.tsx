@@ -26,7 +26,8 @@ export function carouselItemAt(position: number, count: number, loop: boolean): 
 /**
  * A sideways carousel of fixed-width items, centred on the current one, that never advances by
  * itself. It draws the positions around the current one, so two items can stand on both sides.
- * It starts at the first item whenever it mounts.
+ * It starts at the first item whenever it mounts. (embla-carousel cannot loop two items that each
+ * take 0.8 of the width: it falls back to stopping at the ends.)
  */
 export function OfficeCarousel({ items, itemFraction, height, loop: wantLoop, label, testId }: OfficeCarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
