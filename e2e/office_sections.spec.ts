@@ -101,6 +101,10 @@ test.describe('office sections: other offices', () => {
 
   test('a short description opens by itself; one photo does not wrap', async ({ page }) => {
     const frame = await openOffice(page, 24601);
+    // One mobile hero reference: the hero box stays, light grey under its gradient.
+    await expect(frame.getByTestId('officeHeroBlock')).toBeVisible();
+    await expect(frame.getByTestId('officeHeroBlock').locator('[data-testid="officeHero"] img')).toHaveCount(0);
+    await screenshot(page, 'office-sections-no-hero-picture');
     await expect(frame.getByText('Uw makelaar in Hilversum.')).toBeVisible();
     await expect(frame.getByTestId('officeDescription').locator('[data-expanded="true"]')).toHaveCount(1);
     await expect(frame.getByRole('button', { name: 'Lees volledige omschrijving' })).toHaveCount(0);

@@ -18,10 +18,6 @@ export function processHeroRatio(sizerWidth: number): number {
   return heroRatio;
 }
 
-export function resetHeroRatio(): void {
-  heroRatio = null;
-}
-
 /** The hero's address: the second mobile reference or the fourth tablet one; null when the list is too short. */
 export function heroAddress(office: Office, size: OfficeHeroImageSize): string | null {
   const media = office.mediaReferences;
