@@ -13,6 +13,11 @@ const listing = 'https://www.example-housing.nl/koop/den-haag/huis-43007890-laan
 const accepted: readonly { rule: string; selector: string; reason: string }[] = [
   {
     rule: 'color-contrast',
+    selector: '[data-score-colour], [data-score-colour] *',
+    reason: "the office page's scores are drawn in the colour their value gives: green 22AB34, orange DE9000, red F03D30, or grey 666666",
+  },
+  {
+    rule: 'color-contrast',
     selector: '[data-status-label]',
     reason: 'status labels are white semi-bold text on their kind colour, F7A100 (new) or F03D30 (transaction status)',
   },
@@ -305,4 +310,20 @@ test('the office page, its open menu and week, the contact form with its message
   await openHost(page, { entry: 'officePage', office: null });
   await expect(frame.getByText('Er is iets fout gegaan bij het laden van de makelaar.')).toBeVisible();
   await expectAccessible(page, 'the no-office error page');
+});
+
+test('the office page sections: all employees, the reviews carousel, the open tooltip and the video popup have no serious findings', async ({
+  page,
+}) => {
+  const frame = await openHost(page, { entry: 'officePage', office: 24603 });
+  await expect(frame.getByTestId('officeReviews')).toBeVisible();
+  await waitForSettled(frame);
+  await frame.getByTestId('reviewTab_let').click();
+  await frame.getByRole('button', { name: 'Toon alle medewerkers (10)' }).click();
+  await frame.getByTestId('officeCharacteristics').getByRole('button', { name: 'RT', exact: true }).click();
+  await expectAccessible(page, 'the office sections');
+  await openHost(page, { entry: 'officePage', office: 24602 });
+  await frame.locator('[data-current="true"] [data-testid="carousel_video"]').click();
+  await expect(frame.getByRole('dialog', { name: 'Video' }).locator('iframe')).toBeVisible();
+  await expectAccessible(page, 'the video popup');
 });

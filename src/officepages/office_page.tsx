@@ -7,7 +7,7 @@ import { markSettled } from '@/core/settled';
 import { createBlocContext, useBlocState } from '@/core/state';
 import { TolvoTheme, TolvoThemeProvider } from '@/ui/theme';
 import type { Office } from './model/office';
-import { analyticsContextOf, OfficeX } from './model/office_x';
+import { analyticsContextOf, headerScore, OfficeX } from './model/office_x';
 import { OfficeCubit } from './office_cubit';
 import { loadErrorMessage } from './office_page_state';
 import { OfficeRepositoryImpl } from './office_repository';
@@ -15,11 +15,18 @@ import { NavigationImpl } from './platform/navigation/navigation';
 import { trackBrokerViewed } from './platform/tracking/office_analytics';
 import { ProjectDependencies } from './project_dependencies';
 import { officePagesBaseAddress } from './settings';
-import { recordLayout, useScreenSize } from './utils/ui_helper';
+import { recordLayout, useScreenSize, useSizer } from './utils/ui_helper';
 import { ErrorPage } from './view/error_page';
 import { LoadingPage } from './view/loading_page';
 import { OfficeAppBar } from './view/office_app_bar';
+import { OfficeCharacteristics } from './view/office_characteristics';
 import { OfficeContact } from './view/office_contact';
+import { OfficeDescription } from './view/office_description';
+import { OfficeEmployees } from './view/office_employees';
+import { OfficeHeader } from './view/office_header';
+import { OfficeHeroBlock } from './view/office_hero';
+import { OfficeMediaCarousel } from './view/office_media_carousel';
+import { OfficeReviews } from './view/office_reviews';
 import { StickyContactMenu } from './view/sticky_contact_menu';
 import styles from './view/page_views.module.css';
 
@@ -83,7 +90,6 @@ const divider = <hr key="divider" className={styles.rule} style={{ margin: 0, bo
 interface Entry {
   readonly key: string;
   readonly shown: boolean;
-  /** Null for a section that is not built yet: it and what follows it take no space. */
   readonly view: ReactNode;
   readonly after?: ReactNode;
 }
@@ -91,10 +97,13 @@ interface Entry {
 /** The sections of a loaded office in their order, the sticky contact menu over them. */
 function OfficePageContent({ office, close }: { office: Office; close: () => void }) {
   const tracking = useService(ServiceKeys.ISegmentTracking);
-  const { width, orientation } = useScreenSize();
+  const sizer = useSizer();
+  const { width, orientation } = sizer;
   const context = analyticsContextOf(office);
   const pro = OfficeX.isPro(office);
-  const heroView: ReactNode = null;
+  const hero = pro && OfficeX.hasImage(office);
+  const { score, count } = headerScore(office);
+  const { description, mediaReferences } = office;
 
   // Once a loaded office shows, and again on every change of the screen's size or orientation.
   useEffect(() => {
@@ -103,20 +112,57 @@ function OfficePageContent({ office, close }: { office: Office; close: () => voi
   }, [tracking, office, width, orientation]);
 
   const entries: Entry[] = [
-    { key: 'hero', shown: pro && OfficeX.hasImage(office), view: heroView },
+    { key: 'hero', shown: hero, view: <OfficeHeroBlock office={office} sizer={sizer} /> },
     { key: 'logoGap', shown: office.logo !== null, view: gap(8) },
     { key: 'gap', shown: true, view: gap(16) },
-    { key: 'header', shown: true, view: null, after: <>{[gap(8), divider]}</> },
+    {
+      key: 'header',
+      shown: true,
+      view: (
+        <OfficeHeader
+          displayName={office.displayName}
+          averageScore={score}
+          reviewCount={count}
+          logo={office.logo}
+          contactDetails={office.contactDetails}
+          whatsAppNumber={office.socialMedia?.whatsAppPhoneNumber ?? null}
+          context={context}
+        />
+      ),
+      after: <>{[gap(8), divider]}</>,
+    },
     {
       key: 'description',
-      shown: office.description !== null,
-      view: null,
+      shown: description !== null,
+      view: description !== null && (
+        <OfficeDescription slogan={description.slogan} description={description.description} context={context} />
+      ),
       after: <>{[gap(8), pro && !OfficeX.hasCarousel(office) && divider]}</>,
     },
-    { key: 'carousel', shown: pro && OfficeX.hasCarousel(office), view: null, after: <>{[gap(8), divider]}</> },
-    { key: 'characteristics', shown: true, view: null, after: <>{[gap(8), divider]}</> },
-    { key: 'reviews', shown: OfficeX.hasReviews(office), view: null, after: <>{[gap(8), divider]}</> },
-    { key: 'employees', shown: pro && office.employees.length > 0, view: null, after: <>{[gap(8), divider]}</> },
+    {
+      key: 'carousel',
+      shown: pro && OfficeX.hasCarousel(office),
+      view: mediaReferences !== null && <OfficeMediaCarousel mediaReferences={mediaReferences} context={context} />,
+      after: <>{[gap(8), divider]}</>,
+    },
+    {
+      key: 'characteristics',
+      shown: true,
+      view: <OfficeCharacteristics characteristics={office.characteristics} />,
+      after: <>{[gap(8), divider]}</>,
+    },
+    {
+      key: 'reviews',
+      shown: OfficeX.hasReviews(office),
+      view: <OfficeReviews reviewsInformation={office.reviewsInformation} context={context} />,
+      after: <>{[gap(8), divider]}</>,
+    },
+    {
+      key: 'employees',
+      shown: pro && office.employees.length > 0,
+      view: <OfficeEmployees employees={office.employees} />,
+      after: <>{[gap(8), divider]}</>,
+    },
     {
       key: 'contact',
       shown: true,
@@ -131,14 +177,14 @@ function OfficePageContent({ office, close }: { office: Office; close: () => voi
       ),
     },
   ];
-  const transparentBar = pro && OfficeX.hasImage(office) && heroView !== null;
+  const transparentBar = hero;
 
   return (
     <div className={styles.screen} data-testid="officePage">
       <OfficeAppBar height={52} transparent={transparentBar} closeLabel="Sluiten" onClose={close} />
       <main className={styles.body} style={{ paddingBottom: 'calc(88px + env(safe-area-inset-bottom))' }}>
         {entries
-          .filter((entry) => entry.shown && entry.view !== null)
+          .filter((entry) => entry.shown)
           .map((entry) => (
             <div key={entry.key} data-section={entry.key}>
               {entry.view}

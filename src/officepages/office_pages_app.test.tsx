@@ -81,11 +81,11 @@ describe('office pages start', () => {
 describe('contact section and sticky menu', () => {
   it('reveals the number first, then registers, tracks and dials', async () => {
     const { events, launcher } = renderApp(office(24595));
-    const phone = await screen.findByRole('button', { name: 'Toon telefoonnummer' });
-    await userEvent.click(phone);
-    expect(screen.getByRole('button', { name: '020-1234567' })).toBeInTheDocument();
+    const section = within(await screen.findByTestId('officeContact'));
+    await userEvent.click(section.getByRole('button', { name: 'Toon telefoonnummer' }));
+    expect(section.getByRole('button', { name: '020-1234567' })).toBeInTheDocument();
     await waitFor(() => expect(events()).toEqual(['Broker Viewed']));
-    await userEvent.click(screen.getByRole('button', { name: '020-1234567' }));
+    await userEvent.click(section.getByRole('button', { name: '020-1234567' }));
     await waitFor(() => expect(launcher.launched).toEqual(['tel:020-1234567']));
     expect(events()).toEqual(['Broker Viewed', 'Phone Called']);
     expect(seen.filter((request) => request.url.endsWith('/office-phone-click'))).toHaveLength(1);
@@ -141,10 +141,37 @@ describe('contact section and sticky menu', () => {
   });
 });
 
+describe('header', () => {
+  it('on a tablet: the phone reveal, then registration, "Phone Called" and the dialer; WhatsApp only above 800', async () => {
+    const { events, launcher } = renderApp(office(24595));
+    const header = within(await screen.findByTestId('officeHeader'));
+    expect(header.getByTestId('ReviewsRichTextKey')).toHaveTextContent('9,2 (41 beoordelingen)');
+    expect(header.getAllByRole('button').map((button) => button.textContent)).toEqual(['Stuur e-mail', 'Toon telefoonnummer', 'Website']);
+    await userEvent.click(header.getByRole('button', { name: 'Toon telefoonnummer' }));
+    await waitFor(() => expect(events()).toEqual(['Broker Viewed']));
+    expect(launcher.launched).toEqual([]);
+    await userEvent.click(header.getByRole('button', { name: '020-1234567' }));
+    await waitFor(() => expect(launcher.launched).toEqual(['tel:020-1234567']));
+    expect(events()).toEqual(['Broker Viewed', 'Phone Called']);
+    await waitFor(() => expect(seen.filter((request) => request.url.endsWith('/office-phone-click'))).toHaveLength(1));
+    const size = [window.innerWidth, window.innerHeight];
+    act(() => {
+      window.innerWidth = 1400;
+      window.innerHeight = 900;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(await header.findByRole('button', { name: 'Stuur WhatsApp' })).toBeInTheDocument();
+    act(() => {
+      [window.innerWidth, window.innerHeight] = size;
+      window.dispatchEvent(new Event('resize'));
+    });
+  });
+});
+
 describe('contact form', () => {
   async function openForm() {
     const app = renderApp(office(24595));
-    await userEvent.click(await screen.findByRole('button', { name: 'Stuur e-mail' }));
+    await userEvent.click(within(await screen.findByTestId('officeContact')).getByRole('button', { name: 'Stuur e-mail' }));
     await screen.findByRole('heading', { name: 'Contact met de makelaar' });
     return app;
   }

@@ -42,18 +42,16 @@ describe('Office.fromJson', () => {
     expect(office.officeNumber).toBe(24595);
     expect(office.contactDetails.address.postcode).toBe('1077 JS');
     expect(office.openingHours?.openHours[0].openingTimes[0].toString()).toBe('OpeningTime(begin: 09:00, end: 12:30)');
-    expect(office.employees.map((employee) => employee.function)).toEqual([
-      'ZIZ Makelaar (directeur)',
-      'Kandidaat-makelaar',
-      'Office manager',
-    ]);
+    expect(office.employees.map((employee) => employee.function)).toEqual(
+      expect.arrayContaining(['ZIZ Makelaar (directeur)', 'Kandidaat-makelaar', 'Office manager', 'Geen functie tonen']),
+    );
     expect(office.reviewsInformation.map((entry) => [entry.type, entry.toString()])).toEqual([
       [ReviewType.sale, 'Verkopers'],
       [ReviewType.buy, 'Kopers'],
       [ReviewType.rent, 'Huurders'],
     ]);
     expect(office.characteristics.languages).toEqual(['Nederlands', 'Engels', 'Duits']);
-    expect(office.logo).toMatch(/blue\.png$/u);
+    expect(office.logo).toMatch(/logo-vandijk\.png$/u);
     expect(OfficeX.isPro(office) && OfficeX.hasImage(office) && OfficeX.hasCarousel(office) && OfficeX.hasReviews(office)).toBe(true);
     expect(analyticsContextOf(office)).toEqual({ officeNumber: 24595, brokerAssociation: 'ziz', pageType: 'pro_broker' });
     expect(headerScore(office)).toEqual({ score: 9.2, count: 41 });

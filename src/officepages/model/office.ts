@@ -27,11 +27,11 @@ function checking<F extends FieldSpecs>(base: RecordClass<F>, check: (json: Json
   return Checked as unknown as RecordClass<F>;
 }
 
-/** A list whose elements are taken as they come; absent or null gives the empty list. */
+/** An optional list whose elements are taken as they come; absent or null gives null. */
 function anyList() {
-  return field.listOf<unknown>().readBy((json, key) => {
+  return field.value<readonly unknown[] | null>().readBy((json, key) => {
     const value = json.raw(key);
-    if (value === null) return Object.freeze([]);
+    if (value === null) return null;
     if (!Array.isArray(value)) throw new JsonReadError(`${json.pathOf(key)}: expected a list, got ${jsonKind(value)}`);
     return Object.freeze([...(value as unknown[])]);
   });

@@ -71,3 +71,17 @@ export function resetSizerInfo(): void {
   SizerInfo.orientation = 'portrait';
   SizerInfo.deviceType = 'phone';
 }
+
+/** What the sections read of the layout: the screen, the sizer width and orientation, the device class. */
+export interface Sizer extends ScreenSize {
+  readonly sizerWidth: number;
+  readonly deviceType: DeviceType;
+  readonly phone: boolean;
+}
+
+/** The layout values of the current screen size, again on every change of it. */
+export function useSizer(): Sizer {
+  const screen = useScreenSize();
+  const deviceType = deviceTypeOf(screen.width, screen.height);
+  return { ...screen, sizerWidth: Math.min(screen.width, screen.height), deviceType, phone: deviceType === 'phone' };
+}
