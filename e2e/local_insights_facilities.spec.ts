@@ -147,6 +147,33 @@ test.describe('local insights facilities', () => {
     expect(await crashReports(page)).toEqual([]);
   });
 
+  test('a failed region keeps the pins and is reported, a detail without a name shows the failure card', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'localInsights' });
+    await frame.getByTestId('LocalInsightsFacilitiesPreviewMap').click();
+    const pins = fullScreenPins(frame);
+    await expect(pins.first()).toBeVisible();
+    const count = await pins.count();
+    await page.route('**/local-insights/v1/facilities?*', (route) => route.fulfill({ status: 503, json: { message: 'busy' } }));
+    await fullScreen(frame)
+      .locator('.leaflet-container')
+      .dblclick({ position: { x: 195, y: 300 } });
+    await expect.poll(() => crashReports(page)).toEqual([expect.objectContaining({ fatal: false })]);
+    await expect(pins).toHaveCount(count);
+    await page.unroute('**/local-insights/v1/facilities?*');
+
+    // The second day care (id 301) has no name.
+    const chip = fullScreen(frame).getByTestId('LocalInsightsFacilitiesFilterWidget daycare');
+    await chip.click();
+    const row = await fullScreen(frame).getByTestId('LocalInsightsFacilitiesFiltersWidget').boundingBox();
+    const box = await chip.boundingBox();
+    expect(Math.abs(box!.x + box!.width / 2 - (row!.x + row!.width / 2))).toBeLessThan(2);
+    await expect(pins.first()).toHaveAttribute('src', /daycare-pin/);
+    await pins.nth(1).click();
+    const panel = fullScreen(frame).getByTestId('FullScreenPanel');
+    await expect(panel.getByText('Something went wrong')).toBeVisible();
+    await expect(panel).toHaveAttribute('data-open', 'true');
+  });
+
   test('a neighbourhood whose geometry is a point shows the error view', async ({ page }) => {
     const frame = await openHost(page, { entry: 'localInsights', city: 'Amsterdam', neighbourhood: 'Westerdok' });
     await expect(frame.getByTestId('LocalInsightsEmptyState')).toBeVisible();
