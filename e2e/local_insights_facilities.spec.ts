@@ -104,12 +104,22 @@ test.describe('local insights facilities', () => {
     await expect.poll(() => boundsRequests().length).toBe(before + 1);
     await expect(panel).toHaveAttribute('data-open', 'false');
     await screenshot(page, 'local-insights-facilities-full-screen');
+    // A drag at zoom 14 loads the region it moved to and closes the panel.
+    await pins.last().click();
+    await expect(panel).toHaveAttribute('data-open', 'true');
+    const map = await fullScreen(frame).locator('.leaflet-container').boundingBox();
+    await page.mouse.move(map!.x + 100, map!.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(map!.x + 160, map!.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => boundsRequests().length).toBe(before + 2);
+    await expect(panel).toHaveAttribute('data-open', 'false');
 
     // Zooming out to 12 removes the pins and keeps the panel.
     await fullScreen(frame)
       .locator('.leaflet-container')
       .dblclick({ position: { x: 195, y: 80 }, modifiers: ['Shift'] });
-    await expect.poll(() => boundsRequests().length).toBe(before + 2);
+    await expect.poll(() => boundsRequests().length).toBe(before + 3);
     await pins.first().click();
     await expect(panel).toHaveAttribute('data-open', 'true');
     const selected = await panel.getByTestId('FacilityDetailWidget').textContent();
@@ -122,7 +132,7 @@ test.describe('local insights facilities', () => {
     await page.waitForTimeout(700);
     await expect(panel).toHaveAttribute('data-open', 'true');
     expect(await panel.getByTestId('FacilityDetailWidget').textContent()).toBe(selected);
-    expect(boundsRequests()).toHaveLength(before + 2);
+    expect(boundsRequests()).toHaveLength(before + 3);
 
     // A chip change, then the arrow hands the filter back.
     await fullScreen(frame).getByTestId('LocalInsightsFacilitiesFilterWidget trainstation').click();
