@@ -220,6 +220,16 @@ test('the local insights page and its error view have no serious findings', asyn
   await expectAccessible(page, 'the local insights error view');
 });
 
+test('the facilities map with its detail panel open has no serious findings', async ({ page }) => {
+  const frame = await openHost(page, { entry: 'localInsights' });
+  await frame.getByTestId('LocalInsightsFacilitiesPreviewMap').click();
+  const screen = frame.getByTestId('FullScreenWidget');
+  await screen.locator('.leaflet-marker-icon').first().click();
+  await expect(screen.getByTestId('FacilityDetailWidget').getByRole('heading')).toBeVisible();
+  await waitForSettled(frame);
+  await expectAccessible(page, 'the facilities map with its detail panel');
+});
+
 test('the market trends and inhabitants sections with their panels open have no serious findings', async ({ page }) => {
   const frame = await openHost(page, { entry: 'localInsights', city: 'Utrecht', neighbourhood: 'Wittevrouwen' });
   await expect(frame.getByTestId('MarketTrendsChartWidget MarketTrendsMetricKey.AverageAskingPricePerM2')).toBeVisible();

@@ -10,7 +10,12 @@ function serviceRequests(page: Page): Request[] {
   return seen;
 }
 
-const pathsOf = (requests: Request[]) => requests.map((request) => new URL(request.url()).pathname).sort();
+/** The paths of the page's two data requests; the facilities section's own requests are left out. */
+const pathsOf = (requests: Request[]) =>
+  requests
+    .map((request) => new URL(request.url()).pathname)
+    .filter((path) => !/\/(facilities|connect)\b/.test(path))
+    .sort();
 const bothPaths = ['/local-insights/v1/localinsights', '/market-insights/v1/markettrends/Amsterdam/Grachtengordel-West'];
 const jordaanCard = 'LocalInsightsRelatedAreasCardWidget https://www.example-housing.nl/buurt/?city=Amsterdam&neighbourhood=Jordaan';
 

@@ -79,7 +79,14 @@ export function LocalInsightsHomePage({ dependencies, city, neighbourhood }: Loc
   } else if (outcome.kind === 'failed') {
     body = <LocalInsightsEmptyStateWidget retry={() => setAttempt((n) => n + 1)} />;
   } else {
-    body = <LocalInsightSectionsWidget sections={outcome.sections} navigation={navigation} segmentTracking={segmentTracking} />;
+    body = (
+      <LocalInsightSectionsWidget
+        sections={outcome.sections}
+        composers={dependencies}
+        navigation={navigation}
+        segmentTracking={segmentTracking}
+      />
+    );
   }
 
   return (

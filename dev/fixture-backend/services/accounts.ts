@@ -51,9 +51,19 @@ export function unsignedToken(lifetime: number = localInsightsTokenLifetimeSecon
 
 /** Issued tokens and their expiry (seconds since 1970). */
 const issued = new Map<string, number>();
+/** Issued local insights tokens and their expiry (seconds since 1970). */
+const issuedLocalInsights = new Map<string, number>();
 
 export function resetAccounts(): void {
   issued.clear();
+  issuedLocalInsights.clear();
+}
+
+/** Whether an "Authorization" header holds a local insights bearer token issued here that has not expired. */
+export function hasLocalInsightsBearer(authorization: string | undefined, nowMs: number = Date.now()): boolean {
+  const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+  const exp = token === undefined ? undefined : issuedLocalInsights.get(token);
+  return exp !== undefined && nowMs / 1000 <= exp;
 }
 
 /** Whether the token was issued here and has not expired. */
@@ -81,10 +91,12 @@ function token(req: FixtureRequest): FixtureResponse {
   if (form.get('client_id') === localInsightsClient.clientId) {
     if (!(localInsightsClient.secrets as readonly string[]).includes(secret)) return invalidClient;
     if (form.get('scope') !== localInsightsClient.scope) return { status: 400, body: { error: 'invalid_scope' } };
+    const accessToken = unsignedToken();
+    issuedLocalInsights.set(accessToken, Math.floor(Date.now() / 1000) + localInsightsTokenLifetimeSeconds);
     return {
       status: 200,
       body: {
-        access_token: unsignedToken(),
+        access_token: accessToken,
         expires_in: localInsightsTokenLifetimeSeconds,
         token_type: 'Bearer',
         scope: localInsightsClient.scope,

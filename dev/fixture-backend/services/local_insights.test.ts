@@ -77,3 +77,44 @@ describe('the local insights answers', () => {
     expect((await fetch(`${server.origin}/market-insights/v1/markettrends/Amsterdam/${name}`)).status).toBe(200);
   });
 });
+
+describe('the facilities answers', () => {
+  const bearer = async () => {
+    const { access_token: token } = (await (await form(good)).json()) as { access_token: string };
+    return { Authorization: `Bearer ${token}` };
+  };
+  const facilitiesBase = () => `${server.origin}/local-insights/v1/facilities`;
+  const preview = `/preview?city=Amsterdam&neighborhood=Grachtengordel-West&filter=school`;
+  const bounds = `?northLat=52.4&eastLong=4.95&southLat=52.35&westLong=4.8&filter=school`;
+
+  it.each([
+    ['the preview', preview],
+    ['the bounds', bounds],
+    ['a detail', '/Education/100'],
+  ])('refuse %s without a token of the token route, or with one made up', async (_, path) => {
+    expect((await fetch(`${facilitiesBase()}${path}`)).status).toBe(401);
+    const forged = { Authorization: `Bearer ${'eyJhbGciOiJub25lIn0.eyJleHAiOjQxMDI0NDQ4MDB9.'}` };
+    expect((await fetch(`${facilitiesBase()}${path}`, { headers: forged })).status).toBe(401);
+    expect((await fetch(`${facilitiesBase()}${path}`, { headers: await bearer() })).status).toBe(200);
+  });
+
+  it('list inside the neighbourhood a part of what the bounds around it list', async () => {
+    const headers = await bearer();
+    const inside = (await (await fetch(`${facilitiesBase()}${preview}`, { headers })).json()) as { id: number }[];
+    const around = (await (await fetch(`${facilitiesBase()}${bounds}`, { headers })).json()) as { id: number }[];
+    expect(inside.length).toBeGreaterThan(0);
+    expect(around.length).toBeGreaterThan(inside.length);
+    expect(around.map((f) => f.id)).toEqual(expect.arrayContaining(inside.map((f) => f.id)));
+  });
+
+  it.each([
+    ['/Education/100', (d: Record<string, unknown>) => typeof d.name === 'string' && 'Sunday' in (d.openingHours as object)],
+    ['/Education/101', (d: Record<string, unknown>) => !('name' in d)],
+    ['/Education/102', (d: Record<string, unknown>) => d.phone === '' && d.source === ''],
+    ['/Education/103', (d: Record<string, unknown>) => !/^https?:/.test(d.website as string)],
+    ['/Healthcare/208', (d: Record<string, unknown>) => d.mainCategory === 'Healthcare'],
+  ])('answer the detail %s with its case', async (path, check) => {
+    const answer = await fetch(`${facilitiesBase()}${path}`, { headers: await bearer() });
+    expect(check((await answer.json()) as Record<string, unknown>)).toBe(true);
+  });
+});

@@ -10,7 +10,7 @@ import { LocalInsightsException } from './local_insights_exception';
 import type { HttpClientFactory } from './network/http_client_factory';
 
 /** Logs `text` at error level with the current stack and fails with it. */
-function fail(text: string): never {
+export function fail(text: string): never {
   tolvoLogger.error(text, null, new Error(text).stack ?? null);
   throw new LocalInsightsException(text);
 }

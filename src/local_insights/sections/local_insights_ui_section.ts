@@ -1,5 +1,6 @@
 import type { LocalInsightsBrokerUIModel } from './broker/local_insights_broker_ui_model';
 import type { LocalInsightsDescriptionUIModel } from './description/local_insights_description_ui_model';
+import type { FacilitiesPreviewUIModel } from './facilities_preview/facilities_preview_ui_model';
 import type { LocalInsightsHeaderUIModel } from './header/local_insights_header_ui_model';
 import type { LocalInsightsInhabitantsUIModel } from './inhabitants/local_insights_inhabitants_ui_model';
 import type { LocalInsightsMarketTrendsUIModel } from './market_trends/local_insights_market_trends_ui_model';
@@ -11,6 +12,7 @@ export type LocalInsightsUISection =
   | LocalInsightsDescriptionUIModel
   | LocalInsightsMarketTrendsUIModel
   | LocalInsightsInhabitantsUIModel
+  | FacilitiesPreviewUIModel
   | LocalInsightsBrokerUIModel
   | LocalInsightsRelatedAreasUIModel;
 

@@ -114,7 +114,14 @@ export function GoogleMapWidget({ latitude, longitude, polygons, markers, isStat
           icon={
             marker.icon === undefined
               ? undefined
-              : leafletIcon({ iconUrl: marker.icon.url, iconSize: [marker.icon.width, marker.icon.height] })
+              : leafletIcon({
+                  iconUrl: marker.icon.url,
+                  iconSize: [marker.icon.width, marker.icon.height],
+                  iconAnchor:
+                    marker.icon.anchor === undefined
+                      ? undefined
+                      : [marker.icon.width * marker.icon.anchor.x, marker.icon.height * marker.icon.anchor.y],
+                })
           }
           interactive={marker.onTap !== undefined}
           keyboard={false}

@@ -18,8 +18,13 @@ export interface MapPolygon {
 export interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
-  /** The marker's picture address and size in logical pixels. */
-  readonly icon?: { readonly url: string; readonly width: number; readonly height: number };
+  /** The marker's picture address and size in logical pixels; `anchor` is the point on the position, as fractions of the size (the centre by default). */
+  readonly icon?: {
+    readonly url: string;
+    readonly width: number;
+    readonly height: number;
+    readonly anchor?: { readonly x: number; readonly y: number };
+  };
   readonly onTap?: () => void;
 }
 

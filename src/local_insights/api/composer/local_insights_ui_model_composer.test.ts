@@ -4,6 +4,8 @@ import { setupTestServer } from '@/testing';
 import { FeatureFlagImpl } from '../../config/feature_flag';
 import { LocalInsightsBrokerUIModel } from '../../sections/broker/local_insights_broker_ui_model';
 import { LocalInsightsDescriptionUIModel } from '../../sections/description/local_insights_description_ui_model';
+import { FacilitiesPreviewUIModel } from '../../sections/facilities_preview/facilities_preview_ui_model';
+import { LocalInsightsHeaderUIModel } from '../../sections/header/local_insights_header_ui_model';
 import { LocalInsightsInhabitantsUIModel } from '../../sections/inhabitants/local_insights_inhabitants_ui_model';
 import { LocalInsightsMarketTrendsUIModel } from '../../sections/market_trends/local_insights_market_trends_ui_model';
 import { LocalInsightsRelatedAreasUIModel } from '../../sections/related_areas/local_insights_related_areas_ui_model';
@@ -81,13 +83,54 @@ describe('mapSections', () => {
   });
 });
 
+describe('the header map and the facilities section', () => {
+  const square = JSON.stringify({
+    type: 'Polygon',
+    coordinates: [
+      [
+        [4.1, 52.1],
+        [4.2, 52.1],
+        [4.2, 52.2],
+        [4.1, 52.1],
+      ],
+    ],
+  });
+  const geo = (changes: Record<string, unknown>) => ({
+    geoData: { geoJsonGeometry: square, centroidLatitude: 52, centroidLongitude: 4, ...changes },
+  });
+
+  it("come first and fifth with the page's names and the same outline", () => {
+    const list = mapSections(
+      'Stad',
+      'Buurt',
+      LocalInsightsApiModel.fromJson({ ...geo({}), brokerSearchUrl: 'https://b' }),
+      new MarketTrendsApiModel({}),
+    );
+    expect(kinds(list)).toEqual([LocalInsightsHeaderUIModel.name, FacilitiesPreviewUIModel.name, LocalInsightsBrokerUIModel.name]);
+    const [header, preview] = list as [LocalInsightsHeaderUIModel, FacilitiesPreviewUIModel];
+    expect([preview.city, preview.neighbourhood, preview.centroidLatitude]).toEqual(['Stad', 'Buurt', 52]);
+    expect(header.polygons).toEqual(preview.polygons);
+    expect(header.bounds).toEqual({ southwest: { latitude: 52.1, longitude: 4.1 }, northeast: { latitude: 52.2, longitude: 4.2 } });
+  });
+
+  it.each([['geoJsonGeometry'], ['centroidLatitude'], ['centroidLongitude']])('are both left out without %s', (key) => {
+    expect(sections(geo({ [key]: null }))).toEqual([]);
+  });
+
+  it('fail the load for a neighbourhood whose geometry is a point', async () => {
+    await expect(composer().getSections('Amsterdam', 'Westerdok')).rejects.toThrow(/^Error fetching local insights$/);
+  });
+});
+
 describe('getSections', () => {
   it('asks both services at once and shows the rest when the market answer fails', async () => {
     knobs.update({ route: 'market-insights.v1.markettrends', status: 500 });
     const list = await composer().getSections('Amsterdam', 'Grachtengordel-West');
     expect(kinds(list)).toEqual([
+      LocalInsightsHeaderUIModel.name,
       LocalInsightsDescriptionUIModel.name,
       LocalInsightsInhabitantsUIModel.name,
+      FacilitiesPreviewUIModel.name,
       LocalInsightsBrokerUIModel.name,
       LocalInsightsRelatedAreasUIModel.name,
     ]);
@@ -113,13 +156,15 @@ describe('the market trends and inhabitants sections', () => {
   it('come third and fourth, market trends with the answer’s names', async () => {
     const list = await composer().getSections('Amsterdam', 'Grachtengordel-West');
     expect(kinds(list)).toEqual([
+      LocalInsightsHeaderUIModel.name,
       LocalInsightsDescriptionUIModel.name,
       LocalInsightsMarketTrendsUIModel.name,
       LocalInsightsInhabitantsUIModel.name,
+      FacilitiesPreviewUIModel.name,
       LocalInsightsBrokerUIModel.name,
       LocalInsightsRelatedAreasUIModel.name,
     ]);
-    expect((list[1] as LocalInsightsMarketTrendsUIModel).metrics).toHaveLength(3);
+    expect((list[2] as LocalInsightsMarketTrendsUIModel).metrics).toHaveLength(3);
     const [, market] = withMarket(names, figures) as LocalInsightsMarketTrendsUIModel[];
     expect([market.city, market.neighbourhood]).toEqual(['Utrecht', 'Lombok']);
   });

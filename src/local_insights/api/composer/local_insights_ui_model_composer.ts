@@ -1,6 +1,8 @@
 import type { FeatureFlagImpl } from '../../config/feature_flag';
 import { mapBroker } from '../../sections/broker/local_insights_broker_ui_model';
 import { mapDescription } from '../../sections/description/local_insights_description_ui_model';
+import { mapFacilitiesPreview } from '../../sections/facilities_preview/facilities_preview_ui_model';
+import { LocalInsightsHeaderUIModel } from '../../sections/header/local_insights_header_ui_model';
 import { mapInhabitants } from '../../sections/inhabitants/local_insights_inhabitants_ui_model';
 import type { LocalInsightsUISection } from '../../sections/local_insights_ui_section';
 import { mapMarketTrends } from '../../sections/market_trends/local_insights_market_trends_ui_model';
@@ -15,20 +17,31 @@ export interface LocalInsightsUIModelComposer {
   getSections(city: string, neighbourhood: string): Promise<readonly LocalInsightsUISection[]>;
 }
 
-/**
- * The sections of the page from the two answers, each left out when its test fails. The
- * header and facilities preview come with their own mappers; until then they are not shown.
- */
+/** The neighbourhood map on top, from the facilities mapping with the page's names; null when that gives none. */
+export function mapHeader(city: string, neighbourhood: string, model: LocalInsightsApiModel): LocalInsightsHeaderUIModel | null {
+  const preview = mapFacilitiesPreview(city, neighbourhood, model);
+  if (preview === null) return null;
+  return new LocalInsightsHeaderUIModel({
+    centreLatitude: preview.centroidLatitude,
+    centreLongitude: preview.centroidLongitude,
+    polygons: preview.polygons,
+    bounds: preview.bounds,
+  });
+}
+
+/** The sections of the page from the two answers, each left out when its test fails. */
 export function mapSections(
-  _city: string,
-  _neighbourhood: string,
+  city: string,
+  neighbourhood: string,
   model: LocalInsightsApiModel,
   market: MarketTrendsApiModel,
 ): LocalInsightsUISection[] {
   return [
+    mapHeader(city, neighbourhood, model),
     mapDescription(model),
     marketTrendsSection(model, market),
     mapInhabitants(model),
+    mapFacilitiesPreview(city, neighbourhood, model),
     mapBroker(model),
     mapRelatedAreas(model),
   ].filter((section): section is NonNullable<typeof section> => section !== null);
