@@ -259,7 +259,12 @@ function ContactFormScreenBody({ config, globalId, officeOrder, MakelaarBlock }:
   }
 
   return (
-    <div className={styles.screen} data-contact-screen={config.screenType.name} data-global-id={globalId}>
+    <div
+      className={styles.screen}
+      data-contact-screen={config.screenType.name}
+      data-global-id={globalId}
+      data-office-order={officeOrder?.join(',') ?? ''}
+    >
       <TolvoAppBar title={config.title(s)} />
       {body}
     </div>
