@@ -21,6 +21,14 @@ async function openScreen(page: Page, id: string, button: string): Promise<Frame
 
 const screen = (frame: FrameLocator) => frame.locator('[data-contact-screen]');
 
+/** A screenshot once the push transition has ended. */
+async function screenShot(page: Page, frame: FrameLocator, name: string): Promise<void> {
+  // The host page may have scrolled the module's frame with the block: only the push transition is awaited.
+  await expect(screen(frame).getByRole('button', { name: 'Terug' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
 const formEvents = ['Contact Request Viewed', 'Mortgage Contact Request Viewed', 'Mortgage Contact Request Clicked'];
 
 async function events(page: Page): Promise<DevHostCall[]> {
@@ -57,7 +65,7 @@ test('contact screen: the campaign, a valid send with the opt-in, the exact body
   await expect(screen(frame).getByRole('heading', { name: 'Reageer op dit huis' })).toBeVisible();
   await expect(screen(frame).locator('[data-mortgage-block]')).toBeVisible();
   await expect(screen(frame).locator('[data-makelaar-block="contact-page"]')).toBeVisible();
-  await screenshot(page, 'contact-office-empty');
+  await screenShot(page, frame, 'contact-office-empty');
 
   // Invalid: the office and every required field show their texts, the focus goes to the question.
   await screen(frame).getByRole('button', { name: 'Versturen' }).click();
@@ -78,7 +86,7 @@ test('contact screen: the campaign, a valid send with the opt-in, the exact body
   await fill(frame, { email: sender.email, phone: sender.phone });
   await screen(frame).getByTestId('mortgageOptIn').check();
   await fill(frame, { postcode: '2514AB', houseNumber: '12a', streetName: 'Lange Voorhout', city: 'Den Haag' });
-  await screenshot(page, 'contact-office-filled');
+  await screenShot(page, frame, 'contact-office-filled');
 
   // A failing POST: the failure snackbar, every value stays.
   await page.route('**/reply/43007890', (route) => route.fulfill({ status: 500, body: '{}' }));
@@ -132,7 +140,7 @@ test('viewing screen: the chosen office offers its days and moments; the body ca
   const frame = await openScreen(page, '43007890', 'Plan een bezichtiging');
   await expect(screen(frame).getByRole('heading', { name: 'Plan een bezichtiging' })).toBeVisible();
   await expect(screen(frame).getByTestId('preferredDay')).toHaveCount(0);
-  await screenshot(page, 'plan-viewing-empty');
+  await screenShot(page, frame, 'plan-viewing-empty');
   const office = screen(frame).getByTestId('office');
   const first = await office.locator('option').nth(1).textContent();
   await office.selectOption({ index: 1 });
@@ -142,7 +150,7 @@ test('viewing screen: the chosen office offers its days and moments; the body ca
   await screen(frame).getByTestId('preferredDay').selectOption({ index: 0 });
   await screen(frame).getByTestId('preferredMoment').selectOption({ index: 0 });
   await fill(frame, { question: 'Kan ik zaterdag kijken?', ...sender });
-  await screenshot(page, 'plan-viewing-filled');
+  await screenShot(page, frame, 'plan-viewing-filled');
   await screen(frame).getByRole('button', { name: 'Versturen' }).click();
   await expect(frame.getByText('Je vraag of opmerking is verstuurd. De makelaar neemt contact met je op.')).toBeVisible();
   const [body] = posts() as Record<string, unknown>[];
@@ -172,6 +180,20 @@ test('viewing screen: the chosen office offers its days and moments; the body ca
   });
   expect(body.PreferredDay).toBeGreaterThanOrEqual(3);
   expect(first).not.toBe('Make een keuze');
+
+  // The block under the form: its hours panel, and "Expand Clicked" for the office.
+  const cards = screen(frame).locator('[data-makelaar-block="contact-page"] [data-office-card]');
+  await expect(cards).toHaveCount(3);
+  await cards.first().getByRole('button', { name: 'Alle openingstijden' }).click();
+  await expect(cards.first().locator('[data-hours-panel]')).toBeVisible();
+  await expect
+    .poll(async () => (await calls(page, { operation: 'trackEvent' })).map((call) => (call.args as unknown[])[0]))
+    .toContain('Expand Clicked');
+
+  // The terms link opens the website's page in the in-app web view on iOS.
+  await screen(frame).getByRole('button', { name: 'gebruiksvoorwaarden' }).click();
+  const webView = frame.locator('[data-contact-web-view] iframe');
+  await expect(webView).toHaveAttribute('src', /^https:\/\/www\.example-housing\.nl\/(en\/)?gebruiksvoorwaarden\/$/u);
 });
 
 test('brochure screen: the address is always asked; the body at the flyer path', async ({ page }) => {
@@ -180,7 +202,7 @@ test('brochure screen: the address is always asked; the body at the flyer path',
   await expect(screen(frame).getByRole('heading', { name: 'Brochure aanvragen' })).toBeVisible();
   await expect(screen(frame).getByTestId('question')).toHaveCount(0);
   await expect(screen(frame).getByTestId('office')).toHaveCount(0);
-  await screenshot(page, 'request-brochure-empty');
+  await screenShot(page, frame, 'request-brochure-empty');
   await fill(frame, { name: sender.name });
   await screen(frame).getByRole('button', { name: 'Versturen' }).click();
   await expect(screen(frame).getByText('Er is geen straatnaam ingevuld.')).toBeVisible();
@@ -196,7 +218,7 @@ test('brochure screen: the address is always asked; the body at the flyer path',
   await screen(frame).getByRole('button', { name: 'Versturen' }).click();
   await expect(screen(frame).getByText('Het huisnummer lijkt niet te kloppen. Het mag niet meer dan 8 karakters zijn.')).toBeVisible();
   await fill(frame, { houseNumber: '12' });
-  await screenshot(page, 'request-brochure-filled');
+  await screenShot(page, frame, 'request-brochure-filled');
   await screen(frame).getByRole('button', { name: 'Versturen' }).click();
   await expect(frame.getByText('Je vraag of opmerking is verstuurd. De makelaar neemt contact met je op.')).toBeVisible();
   expect(posts()).toEqual([
@@ -242,7 +264,7 @@ test('load errors: a viewing screen whose offices take no appointments, a brochu
   let frame = await openScreen(page, '43007890', 'Plan een bezichtiging');
   await expect(screen(frame).getByText('Deze pagina kon niet worden geladen.')).toBeVisible();
   await expect(screen(frame).getByText('Er is iets misgegaan')).toBeVisible();
-  await screenshot(page, 'plan-viewing-load-error');
+  await screenShot(page, frame, 'plan-viewing-load-error');
 
   await page.unroute('**/broker/contact/block/43007890');
   await changeSecondFetch(page, '43009012', (data) => {
