@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDefaultLocale } from '@/core/l10n';
+import { setLogMirror } from '@/core/tolvo_logger';
 import { OfficeContactData, type MortgageAdviceOfferRequest } from '@/office_contact_data';
 import threeOffices from '../../../../../dev/fixtures/office_contact/43007890.json';
 import { PreferredDay } from '../../domain/entity/enum/preferred_day';
@@ -14,7 +15,8 @@ import type { SendContactDataUseCase } from '../../domain/use_case/send_contact_
 import type { SendViewingDataUseCase } from '../../domain/use_case/send_viewing_data_use_case';
 import { FormzStatus } from '../model/validated_input';
 import { MakelaarContactFormCubit } from './makelaar_contact_form_cubit';
-import { MakelaarContactFormState } from './makelaar_contact_form_state';
+import { FetchInfoStatus, MakelaarContactFormState } from './makelaar_contact_form_state';
+import { ApiFailure } from '../../domain/network/api_failure';
 
 const data = OfficeContactData.fromJson(threeOffices);
 const campaign = new MortgageAdviceOfferDataEntity({ campaignId: 4711, optInText: 'Ja', optOutText: 'Nee', titleText: 'Advies' });
@@ -146,7 +148,9 @@ describe('MakelaarContactFormCubit', () => {
     expect(cubit.state.email.value).toBe('anna@example.nl');
   });
 
-  it('a failed send ends in submission failure and keeps the values', async () => {
+  it('a failed send logs once, ends in submission failure and keeps the values', async () => {
+    const logged: string[] = [];
+    setLogMirror((_level, lines) => void logged.push(lines.join('\n')));
     const { cubit, info, statuses } = harness(ScreenType.viewing, { send: vi.fn(() => Promise.reject(new Error('500'))) });
     await cubit.fetchScreenInfo();
     await vi.runAllTimersAsync();
@@ -156,7 +160,56 @@ describe('MakelaarContactFormCubit', () => {
     cubit.onPhoneChanged('0612345678');
     statuses.length = 0;
     await cubit.sendData();
+    setLogMirror(null);
     expect(statuses.at(-1)).toBe(FormzStatus.submissionFailure);
     expect(cubit.state.streetName.value).toBe('x');
+    expect(cubit.state.name.pure).toBe(false);
+    expect(logged.filter((entry) => entry.includes('Send contact data failed'))).toHaveLength(1);
+  });
+
+  it('clearing the address drops pending address updates; other fields still land', async () => {
+    const { cubit } = harness(ScreenType.contact);
+    cubit.onCityChanged('Den Haag');
+    cubit.onNameChanged('Anna');
+    cubit.clearUserAddressInfo();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cubit.state.city.pure && cubit.state.city.value === '').toBe(true);
+    expect(cubit.state.name.value).toBe('Anna');
+  });
+
+  it('preselects a single office before the success; a failed load asks for no campaign', async () => {
+    const { cubit, info, emitted, mortgage } = harness(ScreenType.contact);
+    const single = info.copyWith({ offices: [info.offices[0]] });
+    (cubit.fetchScreenInfoUseCase as unknown as { call: () => Promise<unknown> }).call = () => Promise.resolve(single);
+    await cubit.fetchScreenInfo();
+    const success = emitted.findIndex((state) => state.fetchInfoStatus === FetchInfoStatus.success);
+    expect(emitted[success - 1].office.value).toBe(info.offices[0]);
+    expect(emitted[success - 1].office.pure).toBe(false);
+
+    const failing = harness(ScreenType.contact);
+    (failing.cubit.fetchScreenInfoUseCase as unknown as { call: () => Promise<unknown> }).call = () =>
+      Promise.resolve(new ApiFailure('offline'));
+    await failing.cubit.fetchScreenInfo();
+    await vi.runAllTimersAsync();
+    expect(failing.cubit.state.fetchInfoStatus).toBe(FetchInfoStatus.error);
+    expect(failing.cubit.state.fetchMortgageInfoStatus).toBe(FetchInfoStatus.idle);
+    expect(failing.mortgage).not.toHaveBeenCalled();
+    expect(mortgage).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing during a send drops its outcome', async () => {
+    let finish: () => void = () => undefined;
+    const { cubit, info, statuses } = harness(ScreenType.contact, {
+      send: vi.fn(() => new Promise<void>((resolve) => (finish = resolve))),
+    });
+    cubit.onOfficeChanged(info.offices[0]);
+    for (const change of ['Name', 'Question', 'Phone'] as const) cubit[`on${change}Changed`]('0612345678');
+    cubit.onEmailChanged('anna@example.nl');
+    const sending = cubit.sendData();
+    await vi.advanceTimersByTimeAsync(0);
+    await cubit.close();
+    finish();
+    await sending;
+    expect(statuses.at(-1)).toBe(FormzStatus.submissionInProgress);
   });
 });
