@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { TolvoPlatform, type TolvoEnvironment } from '@/core/environment';
-import { useTolvoEnvironment } from '@/core/environment_context';
+import { TolvoEnvironmentContext } from '@/core/environment_context';
 import { currentLocale, LocalizationScope, useMaybeLocale } from '@/core/l10n';
 import { ServiceKeys, usePlatform, useService } from '@/core/loader';
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
@@ -120,8 +120,10 @@ export function ContactFormScreen(props: ContactFormScreenProps) {
 
 function useScreenEnvironment(): TolvoEnvironment {
   const platform = usePlatform();
-  const provided = useTolvoEnvironment();
-  return platform === TolvoPlatform.native ? 'production' : provided;
+  const provided = useContext(TolvoEnvironmentContext);
+  if (platform === TolvoPlatform.native) return 'production';
+  if (provided === null) throw new Error('A contact screen off the native platform needs the environment above it.');
+  return provided;
 }
 
 function ContactFormScreenBody({ config, globalId, officeOrder, MakelaarBlock }: ContactFormScreenProps) {
