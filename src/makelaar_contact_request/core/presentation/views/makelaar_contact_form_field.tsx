@@ -64,7 +64,7 @@ export function MakelaarContactFormField(props: MakelaarContactFormFieldProps) {
         />
       )}
       {errorText !== null && (
-        <span id={errorId} className={styles.fieldError}>
+        <span id={errorId} className={styles.fieldError} data-contact-field-error="">
           {errorText}
         </span>
       )}
