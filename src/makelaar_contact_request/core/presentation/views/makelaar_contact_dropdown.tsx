@@ -53,7 +53,11 @@ export function MakelaarContactDropdown<T>({ title, errorText, items, value, tes
         </select>
         <TolvoIcon className={styles.selectGlyph} codePoint={TolvoIcons.chevronRight} size={16} color="#0071B3" />
       </div>
-      {errorText !== null && <span className={styles.dropdownError} data-contact-field-error="">{errorText}</span>}
+      {errorText !== null && (
+        <span className={styles.dropdownError} data-contact-field-error="">
+          {errorText}
+        </span>
+      )}
     </div>
   );
 }
