@@ -18,6 +18,16 @@ const accepted: readonly { rule: string; selector: string; reason: string }[] = 
   },
   {
     rule: 'color-contrast',
+    selector: '[data-form-terms]',
+    reason: "the contact forms' consent sentence is in the grey 999999 on white",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-contact-field-error]',
+    reason: "the contact forms' field errors are in the error red F03D30 on white",
+  },
+  {
+    rule: 'color-contrast',
     selector: '[data-status-label]',
     reason: 'status labels are white semi-bold text on their kind colour, F7A100 (new) or F03D30 (transaction status)',
   },
@@ -205,8 +215,25 @@ test('the broker block in each variant, the sticky bar and the contact screen it
     listing: 'https://www.example-housing.nl/koop/plaats/huis-42424242/*42424242',
   });
   await frame.locator('[data-makelaar-bar]').getByRole('button', { name: 'Stuur bericht' }).click();
-  await expect(frame.locator('[data-contact-screen]').getByRole('button', { name: 'Terug' })).toBeVisible();
-  await expectAccessible(page, 'the contact screen that is not built yet');
+  await expect(frame.locator('[data-contact-screen]').getByTestId('name')).toBeVisible();
+  await expectAccessible(page, 'the contact screen');
+});
+
+test('the viewing and brochure screens, with their errors shown, have no serious findings', async ({ page }) => {
+  for (const [id, button, what] of [
+    ['43007890', 'Plan een bezichtiging', 'the viewing screen'],
+    ['43009012', 'Vraag brochure aan', 'the brochure screen'],
+  ] as const) {
+    const frame = await openHost(page, {
+      entry: 'listingDetailPage',
+      listing: `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`,
+    });
+    await frame.locator('[data-makelaar-block="listing"]').getByRole('button', { name: button }).click();
+    const contactScreen = frame.locator('[data-contact-screen]');
+    await contactScreen.getByRole('button', { name: 'Versturen' }).click();
+    await expect(contactScreen.getByText('Je hebt je naam nog niet ingevuld.')).toBeVisible();
+    await expectAccessible(page, what);
+  }
 });
 
 test('the local insights page and its error view have no serious findings', async ({ page }) => {

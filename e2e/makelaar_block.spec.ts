@@ -3,7 +3,7 @@ import { calls, clearCalls, devHost, fixture, openHost, screenshot, waitForSettl
 
 const parameterText = (id: string) => `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`;
 
-const block = (frame: FrameLocator) => frame.locator('[data-makelaar-block]');
+const block = (frame: FrameLocator) => frame.locator('[data-makelaar-block="listing"]');
 const bar = (frame: FrameLocator) => frame.locator('[data-makelaar-bar]');
 
 /** Opens a listing and waits until its start-up calls ("Listing Viewed" among them) are over, then clears the call log. */
@@ -167,11 +167,16 @@ test('a push opens its page before its event, with the shown office order; back 
   const screen = frame.locator('[data-contact-screen]');
   await expect(screen).toBeVisible();
   await expect(screen).toHaveAttribute('data-office-order', shown.join(','));
-  await expect(screen.getByText('Dit scherm is nog niet gebouwd.')).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Plan een bezichtiging' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Terug' })).toBeInViewport();
   await page.waitForTimeout(400);
-  await screenshot(page, 'makelaar-block-contact-screen-placeholder');
-  expect(await brokerLog(page, 1)).toEqual(['trackEventExtended Viewing Request Clicked']);
+  await screenshot(page, 'makelaar-block-contact-screen');
+  // The screen's own events follow once its data and the campaign have arrived.
+  expect(await brokerLog(page, 3)).toEqual([
+    'trackEventExtended Viewing Request Clicked',
+    'trackEventExtended Contact Request Viewed',
+    'trackEventExtended Mortgage Contact Request Viewed',
+  ]);
   expect(await lastEvent(page, 'Viewing Request Clicked')).toMatchObject({
     navigation_trigger: 'listing_contact_container',
     page_type: 'listing',
@@ -186,14 +191,14 @@ test('the bar of a listing without brochure download sends a message from the st
   const frame = await openListing(page, '43009012');
   await bar(frame).getByRole('button', { name: 'Stuur bericht' }).click();
   await expect(frame.locator('[data-contact-screen]')).toBeVisible();
-  expect(await brokerLog(page, 1)).toEqual(['trackEventExtended Contact Request Clicked']);
+  expect((await brokerLog(page, 2))[0]).toBe('trackEventExtended Contact Request Clicked');
   expect(await lastEvent(page, 'Contact Request Clicked')).toMatchObject({ navigation_trigger: 'listing_sticky_header' });
   await frame.locator('[data-contact-screen]').getByRole('button', { name: 'Terug' }).click();
   await expect(frame.locator('[data-contact-screen]')).toHaveCount(0);
   await showBlock(frame);
   await block(frame).getByRole('button', { name: 'Vraag brochure aan' }).click();
   await expect(frame.locator('[data-contact-screen]')).toBeVisible();
-  expect((await brokerLog(page, 2)).slice(1)).toEqual(['trackEventExtended Brochure Request Clicked']);
+  expect((await brokerLog(page, 4))[2]).toBe('trackEventExtended Brochure Request Clicked');
 });
 
 test('a logo that fails shows the missing-logo glyph and logs its address', async ({ page }) => {

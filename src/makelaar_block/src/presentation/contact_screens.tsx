@@ -1,32 +1,26 @@
-import { PlaceholderFrame } from '@/ui/placeholder/placeholder_frame';
+import {
+  ContactOfficeScreen as ContactOffice,
+  PlanViewingScreen as PlanViewing,
+  RequestBrochureScreen as RequestBrochure,
+} from '@/makelaar_contact_request';
+import { ContactPageBlockSlot } from './contact_page_block_slot';
 
 export interface ContactScreenProps {
   globalId: number;
   /** The office ids in the order the block showed them; null with fewer than two offices. */
   officeOrder: readonly number[] | null;
-  /** The title of the button that opened the screen. */
+  /** The title of the button that opened the screen; the screens show their own. */
   title: string;
 }
 
-/** Stands in for a contact screen that is not built yet; it keeps what the screen will be given. */
-function ContactScreenNotBuilt({ globalId, officeOrder, title }: ContactScreenProps) {
-  return (
-    <div data-contact-screen="" data-global-id={globalId} data-office-order={officeOrder?.join(',') ?? ''}>
-      <PlaceholderFrame title={title}>
-        <p>Dit scherm is nog niet gebouwd.</p>
-      </PlaceholderFrame>
-    </div>
-  );
+export function ContactOfficeScreen({ globalId, officeOrder }: ContactScreenProps) {
+  return <ContactOffice globalId={globalId} officeOrder={officeOrder} MakelaarBlock={ContactPageBlockSlot} />;
 }
 
-export function ContactOfficeScreen(props: ContactScreenProps) {
-  return <ContactScreenNotBuilt {...props} />;
+export function PlanViewingScreen({ globalId, officeOrder }: ContactScreenProps) {
+  return <PlanViewing globalId={globalId} officeOrder={officeOrder} MakelaarBlock={ContactPageBlockSlot} />;
 }
 
-export function PlanViewingScreen(props: ContactScreenProps) {
-  return <ContactScreenNotBuilt {...props} />;
-}
-
-export function RequestBrochureScreen(props: ContactScreenProps) {
-  return <ContactScreenNotBuilt {...props} />;
+export function RequestBrochureScreen({ globalId, officeOrder }: ContactScreenProps) {
+  return <RequestBrochure globalId={globalId} officeOrder={officeOrder} MakelaarBlock={ContactPageBlockSlot} />;
 }

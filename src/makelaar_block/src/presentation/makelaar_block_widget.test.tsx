@@ -5,7 +5,15 @@ import { TolvoEnvironment, TolvoPlatform } from '@/core/environment';
 import { TolvoEnvironmentContext } from '@/core/environment_context';
 import { LocalizationScope } from '@/core/l10n';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { FakeAuthManager, FakeNavigation, RecordingSegmentTracking, setupTestServer, TestLoader, type RecordedCall } from '@/testing';
+import {
+  FakeAuthManager,
+  FakeConsentManager,
+  FakeNavigation,
+  RecordingSegmentTracking,
+  setupTestServer,
+  TestLoader,
+  type RecordedCall,
+} from '@/testing';
 import { Navigator } from '@/ui';
 import { recordedRequests } from '../../../../dev/fixture-backend/requests';
 import { MakelaarBlockCubit } from './makelaar_block_cubit';
@@ -31,7 +39,15 @@ function renderBlock(globalId: number, options: Options = {}) {
   const navigation = new FakeNavigation({ calls });
   const segmentTracking = new RecordingSegmentTracking(calls);
   const tree = (officeOrderGiven = options.officeOrder) => (
-    <TestLoader platform={platform} services={{ navigation, segmentTracking, authManager: new FakeAuthManager({ loggedIn: false }) }}>
+    <TestLoader
+      platform={platform}
+      services={{
+        navigation,
+        segmentTracking,
+        authManager: new FakeAuthManager({ loggedIn: false }),
+        consentManager: new FakeConsentManager(),
+      }}
+    >
       <TolvoEnvironmentContext value={TolvoEnvironment.production}>
         <LocalizationScope locale={locale} delegates={[]}>
           <MakelaarBlockProvider globalId={globalId} officeOrder={officeOrderGiven} segmentTracking={segmentTracking}>
@@ -178,9 +194,10 @@ describe('MakelaarBlockWidget on the listing page', () => {
   it("the bar's send-message button pushes the contact screen first, then tracks it from the bar", async () => {
     const { calls } = renderBlock(42424242);
     await userEvent.click(await screen.findByRole('button', { name: 'Stuur bericht' }));
-    const page = await screen.findByText('Dit scherm is nog niet gebouwd.');
-    expect(page.closest('[data-contact-screen]')?.getAttribute('data-office-order')).toBe('');
-    await waitFor(() => expect(log(calls)).toEqual([['trackEventExtended', 'Contact Request Clicked']]));
+    const page = await present('[data-contact-screen]');
+    expect(page.getAttribute('data-office-order')).toBe('');
+    // The screen's own "Contact Request Viewed" follows once its data has arrived.
+    await waitFor(() => expect(log(calls).slice(0, 1)).toEqual([['trackEventExtended', 'Contact Request Clicked']]));
     expect(Object.fromEntries(eventProperties(calls, 'Contact Request Clicked'))).toMatchObject({
       navigation_trigger: 'listing_sticky_header',
       page_type: 'listing',
@@ -232,9 +249,10 @@ describe('MakelaarBlockWidget on the listing page', () => {
       ['trackEventExtended', 'Brochure Downloaded'],
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Plan een bezichtiging' }));
-    const page = await screen.findByText('Dit scherm is nog niet gebouwd.');
-    expect(page.closest('[data-contact-screen]')?.getAttribute('data-office-order')).toBe('24680,13579,35791');
-    await waitFor(() => expect(calls).toHaveLength(3));
+    const page = await present('[data-contact-screen]');
+    expect(page.getAttribute('data-office-order')).toBe('24680,13579,35791');
+    await waitFor(() => expect(calls.length).toBeGreaterThanOrEqual(3));
+    expect(log(calls)[2]).toEqual(['trackEventExtended', 'Viewing Request Clicked']);
     expect(Object.fromEntries(eventProperties(calls, 'Viewing Request Clicked'))).toMatchObject({
       navigation_trigger: 'listing_contact_container',
       page_type: 'listing',
@@ -281,8 +299,8 @@ describe('MakelaarBlockWidget on the listing page', () => {
   it('a brochure request pushes its screen, then sends "Brochure Request Clicked"', async () => {
     const { calls } = renderBlock(43009012);
     await userEvent.click(await screen.findByRole('button', { name: 'Vraag brochure aan' }));
-    expect(await screen.findAllByRole('heading', { name: 'Vraag brochure aan' })).not.toHaveLength(0);
-    await waitFor(() => expect(log(calls)).toEqual([['trackEventExtended', 'Brochure Request Clicked']]));
+    expect(await screen.findByRole('heading', { name: 'Brochure aanvragen' })).toBeInTheDocument();
+    await waitFor(() => expect(log(calls).slice(0, 1)).toEqual([['trackEventExtended', 'Brochure Request Clicked']]));
   });
 
   it('the bar without contact flow has only the call button', async () => {
@@ -331,7 +349,7 @@ describe('MakelaarBlockWidget on the listing page', () => {
     expect(screen.getByRole('button', { name: 'Call 020-6543210' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Send message' })).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.queryByText('Dit scherm is nog niet gebouwd.')).toBeNull();
+    expect(document.querySelector('[data-contact-screen]')).toBeNull();
     expect(calls).toEqual([]);
   });
 });

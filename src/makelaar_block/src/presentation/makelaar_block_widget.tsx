@@ -1,12 +1,14 @@
 import { useBlocState } from '@/core/state';
+import type { ContactPageBlockProps } from '@/makelaar_contact_request';
 import { PostingType } from '@/office_contact_data';
 import type { OfficeEntity } from '../domain/entity/office_entity';
 import { BlockLocalizationScope } from './block_localization_scope';
+import { setContactPageBlock } from './contact_page_block_slot';
 import { MakelaarBlockContactPageWidget } from './makelaar_block_contact_page_widget';
 import { MakelaarBlockContactWidget } from './makelaar_block_contact_widget';
 import { MakelaarBlockHeaderWidget } from './makelaar_block_header_widget';
 import { MakelaarBlockMiniplaatsWidget } from './makelaar_block_miniplaats_widget';
-import { useContactBlockSegmentTracking, useMakelaarBlockCubit } from './makelaar_block_provider';
+import { MakelaarBlockProvider, useContactBlockSegmentTracking, useMakelaarBlockCubit } from './makelaar_block_provider';
 import { MakelaarBlockSoldWidget } from './makelaar_block_sold_widget';
 import { MakelaarBlockStatus } from './makelaar_block_state';
 import { useMakelaarBlockActions } from './util/navigation_utils';
@@ -76,3 +78,19 @@ function MakelaarBlockView({ isContactPage }: MakelaarBlockWidgetProps) {
   }
   return <section data-makelaar-block={isContactPage ? 'contact-page' : 'listing'}>{variant}</section>;
 }
+
+/** The block in contact-page mode under a contact screen's form, over the screen's repository. */
+function ContactPageBlock({ globalId, officeOrder, officeContactRepo, segmentTracking }: ContactPageBlockProps) {
+  return (
+    <MakelaarBlockProvider
+      globalId={globalId}
+      officeOrder={officeOrder}
+      officeContactRepo={officeContactRepo}
+      segmentTracking={segmentTracking}
+    >
+      <MakelaarBlockWidget isContactPage />
+    </MakelaarBlockProvider>
+  );
+}
+
+setContactPageBlock(ContactPageBlock);
