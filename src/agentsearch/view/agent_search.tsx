@@ -11,6 +11,7 @@ import { HostedSearchClient, HostedSearchContext } from '../search/hosted_search
 import { additionLookupBaseAddress, addressLookupBaseAddress, suggestBaseAddress } from '../settings';
 import { AgentAddressSearch } from './agent_address_search';
 import { AgentAreaSearch } from './agent_area_search';
+import { AgentNameSearch } from './agent_name_search';
 import { useAppLifecycleReactor } from './app_lifecycle_reactor';
 import { FullscreenAppBar } from './fullscreen_app_bar';
 import styles from './frame.module.css';
@@ -43,6 +44,7 @@ export function AgentSearch({ mode, type, navigation }: AgentSearchProps) {
               <AgentAreaSearch type={type} navigation={navigation} />
             </PlacesScope.Provider>
           ) : null}
+          {mode === SearchMode.name ? <AgentNameSearch type={type} /> : null}
         </div>
       </div>
     </HostedSearchContext>
