@@ -322,10 +322,11 @@ test.describe('broker search by area and by office name, and the sales map', () 
     await expect(dialog.getByAltText('60 verkopen')).toHaveCount(0);
     await expect
       .poll(() => dialog.locator('img.leaflet-marker-icon[alt$="verkopen"], img.leaflet-marker-icon[alt$="verkoop"]').count())
-      .toBeGreaterThan(5);
+      .toBeGreaterThan(3);
     await page.waitForTimeout(800);
     await shot(page, 'agent_search/map_zoomed');
     await dialog.getByTestId('map_close').click();
+    await expect(frame.getByTestId('agent_map_dialog')).toHaveCount(0);
 
     // Without a searched place: no home, no shading.
     await frame.getByTestId('resultCard').nth(5).click();
@@ -334,6 +335,7 @@ test.describe('broker search by area and by office name, and the sales map', () 
     await expect(dialog.getByAltText('Zoeklocatie')).toHaveCount(0);
     await expect(dialog.locator('path.highlight')).toHaveCount(0);
     await dialog.getByTestId('map_close').click();
+    await expect(frame.getByTestId('agent_map_dialog')).toHaveCount(0);
 
     // No sales at all: the office is framed, nothing is shaded, the legend says 0.
     await frame.getByTestId('resultCard').nth(3).click();

@@ -110,7 +110,7 @@ export function AgentMap({ sales, office, totalTransactions, home }: AgentMapPro
 
   const tiles = useMemo(() => mapTileUrl(), []);
   const index = useMemo(() => {
-    const grouping = new Supercluster<SaleProps>({ minZoom: 0, maxZoom, radius: 150 });
+    const grouping = new Supercluster<SaleProps>({ minZoom: 0, maxZoom, radius: 100 });
     grouping.load(
       sales.map((place, i) => ({
         type: 'Feature' as const,
