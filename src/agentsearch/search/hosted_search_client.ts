@@ -12,13 +12,27 @@ export interface HostedSearchSettings {
   readonly address: string;
   /** "user:password", sent as basic credentials; never logged or shown. */
   readonly credentials: string;
+  /** A text form without the credentials. */
+  toString(): string;
 }
 
 export function hostedSearchSettings(): HostedSearchSettings {
-  return Object.freeze({
+  return withMaskedCredentials({
     index: hostedSearchIndex,
     address: addressSetting('VITE_AGENT_SEARCH_HOSTED_SEARCH_URL', 'https://hosted-search.example-housing.nl'),
     credentials: textSetting('VITE_AGENT_SEARCH_HOSTED_SEARCH_CREDENTIALS', ''),
+  });
+}
+
+/** The settings with text and JSON forms that leave the credentials out. */
+export function withMaskedCredentials(settings: Omit<HostedSearchSettings, 'toString'>): HostedSearchSettings {
+  const masked = { index: settings.index, address: settings.address, credentials: '<redacted>' };
+  return Object.freeze({
+    index: settings.index,
+    address: settings.address,
+    credentials: settings.credentials,
+    toString: () => `HostedSearchSettings(index: ${masked.index}, address: ${masked.address}, credentials: <redacted>)`,
+    toJSON: () => masked,
   });
 }
 

@@ -67,6 +67,16 @@ describe('AgentAreaSearch', () => {
     expect(screen.getAllByTestId('suggestion').map((row) => row.textContent)).toEqual(['AmsterdamPlaats', 'AmstelveenPlaats']);
   });
 
+  it('skips a suggestion without "Display"', async () => {
+    vi.useFakeTimers();
+    const { type, settle } = renderView(() => ({
+      results: [{ display: null, geoIdentifier: 'x' }, ...(answer('Zonderwijk').results ?? [])],
+    }));
+    type('zo');
+    await settle();
+    expect(screen.getAllByTestId('suggestion').map((row) => row.textContent)).toEqual(['ZonderwijkPlaats']);
+  });
+
   it('a pick fills the field and hides the list; "Zoeken" then opens the results with the name', async () => {
     vi.useFakeTimers();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
