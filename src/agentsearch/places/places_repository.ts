@@ -8,12 +8,15 @@ export interface PlacesRepository {
 /** The fixed part of every suggestion request, after the query. */
 const fixedQuery = '&max=7&type=makelaars&areatype=Plaats&areatype=Gemeente&areatype=Provincie&areatype=Buurt';
 
+/** Longest wait for a suggestion answer: a lookup that hangs ends as a failed one. */
+const suggestionTimeoutMs = 15_000;
+
 /** The area suggestions of the platform; its base address ends in a slash. */
 export class PlacesRepositoryImpl implements PlacesRepository {
   private readonly client: HttpClient;
 
   constructor(readonly baseAddress: string) {
-    this.client = createHttpClient({ baseAddress });
+    this.client = createHttpClient({ baseAddress, connectTimeoutMs: suggestionTimeoutMs, receiveTimeoutMs: suggestionTimeoutMs });
   }
 
   async getModel(query: string): Promise<Places> {
