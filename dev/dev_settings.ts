@@ -32,6 +32,7 @@ export function devSettings(fixtureOrigin: string): Record<string, string> {
     VITE_CRASH_REPORT_COLLECTOR_URL_ACCEPTANCE: `${fixtureOrigin}/crash-reports`,
     VITE_CRASH_REPORT_COLLECTOR_URL_PRODUCTION: `${fixtureOrigin}/crash-reports`,
     VITE_AGENT_SEARCH_WEBSITE_HOST: `${fixtureOrigin}/website`,
+    VITE_AGENT_SEARCH_SUGGEST_HOST: `${fixtureOrigin}/suggest-host`,
     VITE_AGENT_SEARCH_HOSTED_SEARCH_URL: `${fixtureOrigin}/hosted-search`,
     VITE_AGENT_SEARCH_HOSTED_SEARCH_CREDENTIALS: fixtureHostedSearchCredentials,
     VITE_MAP_TILE_URL: `${fixtureOrigin}/map-tiles/{z}/{x}/{y}.png`,

@@ -325,6 +325,26 @@ test('the broker search screens have no serious findings', async ({ page }) => {
   await expectAccessible(page, 'the broker search result list');
 });
 
+test('the broker search by area and by office name and the sales map have no serious findings', async ({ page }) => {
+  const frame = await openHost(page, { entry: 'agentSearch' });
+  await frame.getByRole('button', { name: 'Zoek een ZIZ-verkoopmakelaar' }).click();
+  await frame.getByRole('button', { name: 'Op kantoornaam' }).click();
+  await frame.getByTestId('name_input').pressSequentially('e');
+  await expect(frame.getByTestId('search_result')).toHaveCount(10);
+  await expectAccessible(page, 'the broker search by office name');
+  await frame.getByRole('button', { name: 'Vorige' }).click();
+  await frame.getByRole('button', { name: 'In gebied' }).click();
+  await frame.getByTestId('area_input').pressSequentially('am');
+  await expect(frame.getByTestId('suggestion').first()).toBeVisible();
+  await expectAccessible(page, 'the broker search by area');
+  await frame.getByTestId('suggestion').first().click();
+  await frame.getByRole('button', { name: 'Zoeken' }).click();
+  await frame.getByTestId('resultCard').first().click();
+  await expect(frame.getByTestId('map_legend')).toBeVisible();
+  await expect(frame.getByAltText('Kantoor')).toBeVisible();
+  await expectAccessible(page, 'the broker sales map');
+});
+
 test('the office page, its open menu and week, the contact form with its messages and the error pages have no serious findings', async ({
   page,
 }) => {

@@ -26,6 +26,18 @@ test.beforeEach(async () => {
 });
 const lookups = async () => (await fixture.requests('address-lookup.address')).slice(lookupsBefore);
 
+// The same for the area suggestions and the hosted search, which only this file uses.
+let suggestionsBefore = 0;
+let hostedBefore = 0;
+test.beforeEach(async () => {
+  await fixture.knobs({ route: 'area-suggestions.suggest', status: null, latencyMs: null, fail: null });
+  await fixture.knobs({ route: 'hosted-search.query', status: null, latencyMs: null, fail: null });
+  suggestionsBefore = (await fixture.requests('area-suggestions.suggest')).length;
+  hostedBefore = (await fixture.requests('hosted-search.query')).length;
+});
+const suggestions = async () => (await fixture.requests('area-suggestions.suggest')).slice(suggestionsBefore);
+const hostedQueries = async () => (await fixture.requests('hosted-search.query')).slice(hostedBefore);
+
 /** A screenshot once the pushed page has slid into place. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -184,5 +196,155 @@ test.describe('broker search by address', () => {
     await expect(frame.getByTestId('resultsCount')).toHaveText('0 ZIZ-makelaars gevounden');
     await expect(frame.getByTestId('moreButton')).toHaveCount(0);
     await expect.poll(async () => (await crashReports(page)).length).toBe(1);
+  });
+});
+
+test.describe('broker search by area and by office name, and the sales map', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('an area typed, picked and searched to the result list; "Zoeken" without a pick and the clear control', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    const frame = await openHost(page, { entry: 'agentSearch' });
+    await toSearchPage(frame, 'Zoek een ZIZ-verkoopmakelaar', 'In gebied');
+    await expect(frame.getByRole('heading', { name: 'Zoek een ZIZ-verkoopmakelaar in gebied' })).toBeVisible();
+
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+    await expect(frame.getByRole('alert')).toHaveText('Er is geen plaats ingevuld.');
+    await frame.getByTestId('area_input').pressSequentially('am');
+    await expect(frame.getByTestId('suggestion')).toHaveCount(7);
+    const sent = await suggestions();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toBe('query=am&max=7&type=makelaars&areatype=Plaats&areatype=Gemeente&areatype=Provincie&areatype=Buurt');
+    await shot(page, 'agent_search/area_suggestions');
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+    await expect(frame.getByRole('alert')).toHaveText('Voeg een bestaande plaats toe.');
+    await shot(page, 'agent_search/area_no_pick');
+    expect(logs.filter((line) => line === 'Not searching...')).toHaveLength(2);
+
+    await frame.getByTestId('close_button').click();
+    await expect(frame.getByTestId('area_input')).toHaveValue('');
+    await expect(frame.getByTestId('suggestion')).toHaveCount(0);
+    await expect(frame.getByTestId('close_button')).toHaveCount(0);
+
+    await frame.getByTestId('area_input').pressSequentially('de p');
+    await frame.getByTestId('suggestion').filter({ hasText: 'De Pijp' }).click();
+    await expect(frame.getByTestId('area_input')).toHaveValue('De Pijp');
+    await expect(frame.getByTestId('suggestion')).toHaveCount(0);
+    expect((await suggestions()).at(-1)?.query).toContain('query=de%20p&');
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+    await expect(frame.getByTestId('resultsAddress')).toHaveText('De Pijp');
+    expect(logs).toContain('Searching... amsterdam/de-pijp');
+    // The result list replaced the mode and search pages: back leads to the home form.
+    await frame.getByTestId('resultsBack').click();
+    await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();
+  });
+
+  test('a failed suggestion lookup gives its message at the next "Zoeken"', async ({ page }) => {
+    const frame = await openHost(page, { entry: 'agentSearch' });
+    await toSearchPage(frame, 'Zoek een ZIZ-aankoopmakelaar', 'In gebied');
+    await fixture.knobs({ route: 'area-suggestions.suggest', status: 500 });
+    await frame.getByTestId('area_input').pressSequentially('am');
+    await expect.poll(async () => (await suggestions()).length).toBe(1);
+    await expect(frame.getByTestId('suggestion')).toHaveCount(0);
+    await expect(frame.getByRole('alert')).toHaveCount(0);
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+    await expect(frame.getByRole('alert')).toHaveText('Voeg een bestaande plaats toe.');
+  });
+
+  test('an office name shows hits after the pause, pages 10, 20, 25 on scroll, a tap fills the field, "Zoeken" opens office 24697', async ({
+    page,
+  }) => {
+    const frame = await openHost(page, { entry: 'agentSearch' });
+    await toSearchPage(frame, 'Zoek een ZIZ-verhuurmakelaar', 'Op kantoornaam');
+    await frame.getByTestId('name_input').pressSequentially('e');
+    await expect(frame.getByTestId('search_result')).toHaveCount(10);
+    await shot(page, 'agent_search/name_hits');
+    await frame.getByTestId('search_result').nth(9).scrollIntoViewIfNeeded();
+    await expect(frame.getByTestId('search_result')).toHaveCount(20);
+    await frame.getByTestId('search_result').nth(19).scrollIntoViewIfNeeded();
+    await expect(frame.getByTestId('search_result')).toHaveCount(25);
+    await frame.getByTestId('search_result').nth(24).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect((await hostedQueries()).map((request) => JSON.parse(request.body) as unknown)).toEqual([
+      { field: 'original_title', value: 'e', from: 0, size: 10 },
+      { field: 'original_title', value: 'e', from: 10, size: 10 },
+      { field: 'original_title', value: 'e', from: 20, size: 10 },
+    ]);
+
+    await frame.getByTestId('search_result').nth(24).click();
+    await expect(frame.getByTestId('name_input')).toHaveValue('Makelaardij Centrum');
+    await page.waitForTimeout(700);
+    expect(await hostedQueries()).toHaveLength(3);
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+    await expect.poll(async () => (await calls(page, { operation: 'showOfficePages' })).map((call) => call.args)).toEqual([[24697]]);
+    await expect(frame.getByTestId('search_result')).toHaveCount(1);
+    await expect(frame.getByTestId('searchPage')).toBeVisible();
+  });
+
+  test('a result card opens the sales map with its legend; clusters split on zoom; the shading with a home, the framing without', async ({
+    browser,
+  }) => {
+    // A phone's pixel ratio: the marker pictures are drawn at it.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    const frame = await openHost(page, { entry: 'agentSearch' });
+    await toSearchPage(frame, 'Zoek een ZIZ-verkoopmakelaar', 'In gebied');
+    await frame.getByTestId('area_input').pressSequentially('jor');
+    await frame.getByTestId('suggestion').first().click();
+    await frame.getByRole('button', { name: 'Zoeken' }).click();
+
+    // 14 sales around a searched place: the outside of the circle is shaded.
+    await frame.getByTestId('resultCard').first().click();
+    const dialog = frame.getByTestId('agent_map_dialog');
+    await expect(dialog.getByRole('heading')).toHaveText('Van der Berg Makelaars');
+    await expect(dialog.getByTestId('map_legend')).toHaveText(
+      'Deze makelaar heeft het afgelopen jaar 120 huizen verkocht, waarvan 14 in jouw buurt.',
+    );
+    await expect(dialog.getByAltText('Zoeklocatie')).toBeVisible();
+    await expect(dialog.getByAltText('Kantoor')).toBeVisible();
+    await expect(dialog.locator('path.highlight')).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await shot(page, 'agent_search/map_home');
+    await dialog.getByTestId('map_close').click();
+    await expect(frame.getByTestId('agent_map_dialog')).toHaveCount(0);
+
+    // Groups of 9, 30 and 60 sales split up as the map zooms in.
+    await frame.getByTestId('resultCard').nth(1).click();
+    await expect(dialog.getByTestId('map_legend')).toContainText('waarvan 99 in jouw buurt.');
+    const groups = dialog.locator('img.leaflet-marker-icon[alt$="verkopen"]');
+    await expect
+      .poll(async () => (await groups.evaluateAll((els) => els.map((el) => el.getAttribute('alt')))).sort())
+      .toEqual(['30 verkopen', '60 verkopen', '9 verkopen'].sort());
+    await page.waitForTimeout(800);
+    await shot(page, 'agent_search/map_clusters');
+    await dialog.getByAltText('60 verkopen').click();
+    await expect(dialog.getByAltText('60 verkopen')).toHaveCount(0);
+    await expect
+      .poll(() => dialog.locator('img.leaflet-marker-icon[alt$="verkopen"], img.leaflet-marker-icon[alt$="verkoop"]').count())
+      .toBeGreaterThan(3);
+    await page.waitForTimeout(800);
+    await shot(page, 'agent_search/map_zoomed');
+    await dialog.getByTestId('map_close').click();
+    await expect(frame.getByTestId('agent_map_dialog')).toHaveCount(0);
+
+    // Without a searched place: no home, no shading.
+    await frame.getByTestId('resultCard').nth(5).click();
+    await expect(dialog.getByRole('heading')).toHaveText('Jordaan Makelaars');
+    await expect(dialog.getByAltText('Kantoor')).toBeVisible();
+    await expect(dialog.getByAltText('Zoeklocatie')).toHaveCount(0);
+    await expect(dialog.locator('path.highlight')).toHaveCount(0);
+    await dialog.getByTestId('map_close').click();
+    await expect(frame.getByTestId('agent_map_dialog')).toHaveCount(0);
+
+    // No sales at all: the office is framed, nothing is shaded, the legend says 0.
+    await frame.getByTestId('resultCard').nth(3).click();
+    await expect(dialog.getByTestId('map_legend')).toContainText('waarvan 0 in jouw buurt.');
+    await expect(dialog.getByAltText('Kantoor')).toBeVisible();
+    await expect(dialog.locator('path.highlight')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    await shot(page, 'agent_search/map_no_sales');
+    expect(await crashReports(page)).toEqual([]);
+    await context.close();
   });
 });

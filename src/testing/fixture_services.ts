@@ -9,7 +9,7 @@ import { contactRequestsBaseAddress, officePagesBaseAddress } from '@/officepage
 import { savedListingsBaseAddress } from '@/save_listing_button/settings';
 import { featureToggleUrl, taxaraBaseUrl } from '@/taxara/constants/settings';
 import { hostedSearchSettings } from '@/agentsearch/search/hosted_search_client';
-import { websiteHost } from '@/agentsearch/settings';
+import { suggestHost, websiteHost } from '@/agentsearch/settings';
 import { announcedLength, fixtureOutcome, sentPart } from '../../dev/fixture-backend/answer';
 import { FixtureKnobs } from '../../dev/fixture-backend/knobs';
 import { FixtureRouter } from '../../dev/fixture-backend/router';
@@ -44,6 +44,7 @@ export function serviceMounts(): FixtureMount[] {
       '/taxara-config',
     ),
     { base: websiteHost(), prefix: '/website' },
+    { base: suggestHost(), prefix: '/suggest-host' },
     { base: hostedSearchSettings().address, prefix: '/hosted-search' },
   ].filter(({ base }) => isAbsoluteHttpAddress(base));
 }

@@ -1,5 +1,6 @@
 import type { FixtureRoute } from '../types';
 import { routes as addressLookup } from './address_lookup';
+import { routes as areaSuggestions } from './area_suggestions';
 import { routes as crashReports } from './crash_reports';
 import { routes as accounts } from './accounts';
 import { routes as echo } from './echo';
@@ -28,6 +29,7 @@ export const routes: FixtureRoute[] = [
   ...mortgageContact,
   ...taxara,
   ...addressLookup,
+  ...areaSuggestions,
   ...hostedSearch,
   ...officePages,
   ...contactRequests,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
-import { useNavigator } from '@/ui/navigator';
+import { pageRoute, useNavigator } from '@/ui/navigator';
+import { AgentMapDialog } from '../map/agent_map_dialog';
 import type { AgentType } from '../model/agent_type';
 import type { Navigation } from '../platform/navigation/navigation';
 import { appColor } from '../utils/app_colors';
@@ -121,7 +122,13 @@ export function AgentSearchResults({ type, address, navigation, loadResults = lo
         </p>
         <div style={{ height: 16 }} />
         {visible.map((result, index) => (
-          <ResultCard key={`${index}:${result.id}`} result={result} navigation={navigation} type={type} />
+          <ResultCard
+            key={`${index}:${result.id}`}
+            result={result}
+            navigation={navigation}
+            type={type}
+            onOpen={(tapped) => void navigator.push(pageRoute(<AgentMapDialog result={tapped} />, { name: 'map', fullscreenDialog: true }))}
+          />
         ))}
         {shown < results.length ? (
           <div className={styles.more}>

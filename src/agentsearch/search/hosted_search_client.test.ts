@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestServer } from '@/testing';
 import { fixtureHostedSearchCredentials } from '../../../dev/fixture-backend/services/hosted_search';
-import { HostedSearchClient, hostedSearchSettings } from './hosted_search_client';
+import { HostedSearchClient, hostedSearchSettings, withMaskedCredentials } from './hosted_search_client';
 
 setupTestServer();
 
@@ -22,7 +22,11 @@ describe('HostedSearchClient', () => {
 
   it('fails without the right credentials, and never shows them', async () => {
     await expect(client('someone:wrong').search(page(0))).rejects.toThrow('The hosted search answered 401');
-    expect(String(client())).not.toContain(fixtureHostedSearchCredentials.split(':')[1]);
+    const password = fixtureHostedSearchCredentials.split(':')[1];
+    expect(String(client())).not.toContain(password);
+    const settings = withMaskedCredentials({ ...hostedSearchSettings(), credentials: fixtureHostedSearchCredentials });
+    expect(`${String(settings)} ${JSON.stringify(settings)}`).not.toContain(password);
+    expect(settings.credentials).toBe(fixtureHostedSearchCredentials);
     expect(client().settings.index).toBe('good-books-ds');
   });
 });

@@ -3,10 +3,15 @@ import { AdditionCubit, AddressCubit } from '../address/address_cubit';
 import { AdditionRepositoryImpl, AddressRepositoryImpl } from '../address/address_repository';
 import { AdditionScope, AddressScope } from '../address/scopes';
 import { SearchMode, type AgentType } from '../model/agent_type';
+import { PlacesCubit } from '../places/places_cubit';
+import { PlacesRepositoryImpl } from '../places/places_repository';
+import { PlacesScope } from '../places/scopes';
 import type { Navigation } from '../platform/navigation/navigation';
 import { HostedSearchClient, HostedSearchContext } from '../search/hosted_search_client';
-import { additionLookupBaseAddress, addressLookupBaseAddress } from '../settings';
+import { additionLookupBaseAddress, addressLookupBaseAddress, suggestBaseAddress } from '../settings';
 import { AgentAddressSearch } from './agent_address_search';
+import { AgentAreaSearch } from './agent_area_search';
+import { AgentNameSearch } from './agent_name_search';
 import { useAppLifecycleReactor } from './app_lifecycle_reactor';
 import { FullscreenAppBar } from './fullscreen_app_bar';
 import styles from './frame.module.css';
@@ -34,6 +39,12 @@ export function AgentSearch({ mode, type, navigation }: AgentSearchProps) {
               </AdditionScope.Provider>
             </AddressScope.Provider>
           ) : null}
+          {mode === SearchMode.area ? (
+            <PlacesScope.Provider create={() => new PlacesCubit(new PlacesRepositoryImpl(suggestBaseAddress()))}>
+              <AgentAreaSearch type={type} navigation={navigation} />
+            </PlacesScope.Provider>
+          ) : null}
+          {mode === SearchMode.name ? <AgentNameSearch type={type} /> : null}
         </div>
       </div>
     </HostedSearchContext>

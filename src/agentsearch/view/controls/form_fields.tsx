@@ -86,6 +86,7 @@ export interface TextInputFieldProps {
   fieldKey: string;
   onChange?: (text: string) => void;
   trailing?: ReactNode;
+  /** The error under the field; when not given, the validator's text of the last change. */
   errorText?: string | null;
   inputFormatters?: readonly InputFormatter[];
   /** Whether the error line has no height, so an error shows only as the red outline. */
@@ -110,6 +111,7 @@ export function TextInputField({
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const [invalid, setInvalid] = useState(false);
+  const [validation, setValidation] = useState<string | null>(null);
   const latest = useRef({ validator, onChange, controller });
   latest.current = { validator, onChange, controller };
   const mask = inputFormatters[0]?.mask ?? null;
@@ -120,8 +122,11 @@ export function TextInputField({
     const changed = (text: string) => {
       const { validator: validate, onChange: change, controller: control } = latest.current;
       control.text = text;
-      setInvalid(validate(text) !== null);
+      // The change action runs first, so the validator sees what it changed.
       change?.(text);
+      const result = validate(text);
+      setInvalid(result !== null);
+      setValidation(result);
     };
     let masked: InputMask | null = null;
     if (mask !== null) {
@@ -149,7 +154,8 @@ export function TextInputField({
     [controller],
   );
 
-  const error = errorText ?? null;
+  // A given error text wins; without one the validator's own text shows.
+  const error = errorText === undefined ? validation : errorText;
   return (
     <div className={styles.field}>
       <label htmlFor={id} style={textStyle('bodyLarge')}>

@@ -1,0 +1,4 @@
+import { createBlocContext } from '@/core/state';
+import type { PlacesCubit } from './places_cubit';
+
+export const PlacesScope = createBlocContext<PlacesCubit>('PlacesCubit');
