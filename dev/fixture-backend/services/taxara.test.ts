@@ -99,4 +99,25 @@ describe('home value fixture', () => {
   ])('answers the building details of %s', (query, body) => {
     expect(call('taxara.addresses.details', { query: `postalCode=1234AB&${query}` })).toEqual({ status: 200, body });
   });
+
+  it('removes the home of a token, the seeded one until a reset, and answers 404 when there is none', () => {
+    expect(call('taxara.estimates.remove', { token: seededHomeToken }).status).toBe(200);
+    expect(call('taxara.estimates.get', { token: seededHomeToken }).status).toBe(404);
+    expect(call('taxara.estimates.remove', { token: seededHomeToken }).status).toBe(404);
+    expect(call('taxara.estimates.register', { token: seededHomeToken, body: registration }).status).toBe(200);
+    expect(call('taxara.estimates.get', { token: seededHomeToken }).status).toBe(200);
+    expect(call('taxara.estimates.remove', { token: undefined }).status).toBe(401);
+    resetTaxara();
+    expect(call('taxara.estimates.get', { token: seededHomeToken }).status).toBe(200);
+  });
+
+  it('keeps an accounts document per token, both channels off at first', () => {
+    expect(call('taxara.accounts.get', { token: 'dev-a' }).body).toEqual({ emailFrequency: 'NoEmail', pushFrequency: 'NoPush' });
+    const saved = JSON.stringify({ emailFrequency: 'EveryMonth', pushFrequency: 'NoPush' });
+    expect(call('taxara.accounts.save', { token: 'dev-a', body: saved }).status).toBe(204);
+    expect(call('taxara.accounts.get', { token: 'dev-a' }).body).toEqual({ emailFrequency: 'EveryMonth', pushFrequency: 'NoPush' });
+    expect(call('taxara.accounts.get', { token: 'dev-b' }).body).toEqual({ emailFrequency: 'NoEmail', pushFrequency: 'NoPush' });
+    expect(call('taxara.accounts.save', { token: 'dev-a', body: '{"emailFrequency":1}' }).status).toBe(400);
+    expect(call('taxara.accounts.get', { token: '-' }).status).toBe(401);
+  });
 });

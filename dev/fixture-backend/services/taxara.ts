@@ -12,6 +12,9 @@ import { knownTokenPrefix } from './saved_listings';
  * 1 one address with an addition; 2 three, the one without addition between two with; 3 none (an
  * empty list); 4 none (no content); 5 a listed home; 6 no estimate; 7 a house without a known plot
  * area; any other number one address without addition. The help site's article is served too.
+ *
+ * Each token also has an accounts document with its value-update channels, both off at first,
+ * and a DELETE of the estimates removes the token's home (the seeded one too, until a reset).
  */
 export const taxaraPrefix = '/taxara/api';
 export const taxaraTogglePrefix = '/taxara-config';
@@ -22,6 +25,8 @@ export const seededHomeToken = 'dev-home-owner';
 type Home = Record<string, unknown>;
 
 const homes = new Map<string, Home>();
+const removed = new Set<string>();
+const accounts = new Map<string, Record<string, string>>();
 
 const seededHome: Home = estimateOf({
   PostalCode: '1017 CT',
@@ -39,10 +44,13 @@ const seededHome: Home = estimateOf({
 /** Forgets every registered home; the seeded one is there again. */
 export function resetTaxara(): void {
   homes.clear();
+  removed.clear();
+  accounts.clear();
 }
 
 /** The registered home of `token`, or undefined. */
 export function homeOf(token: string): Home | undefined {
+  if (removed.has(token)) return undefined;
   return homes.get(token) ?? (token === seededHomeToken ? seededHome : undefined);
 }
 
@@ -122,7 +130,42 @@ function register(req: FixtureRequest): FixtureResponse {
   }
   const home = estimateOf(fields);
   homes.set(token, home);
+  removed.delete(token);
   return { status: 200, body: home };
+}
+
+function remove(req: FixtureRequest): FixtureResponse {
+  const token = tokenOf(req);
+  if (token === null) return unauthorized;
+  if (homeOf(token) === undefined) return { status: 404, body: { message: 'No estimate registered' } };
+  homes.delete(token);
+  removed.add(token);
+  return { status: 200, body: { message: 'Estimate removed' } };
+}
+
+const bothOff = { emailFrequency: 'NoEmail', pushFrequency: 'NoPush' };
+
+function getAccount(req: FixtureRequest): FixtureResponse {
+  const token = tokenOf(req);
+  if (token === null) return unauthorized;
+  return { status: 200, body: { ...(accounts.get(token) ?? bothOff) } };
+}
+
+function saveAccount(req: FixtureRequest): FixtureResponse {
+  const token = tokenOf(req);
+  if (token === null) return unauthorized;
+  let body: unknown;
+  try {
+    body = JSON.parse(req.body);
+  } catch {
+    return { status: 400, body: { message: 'The body is no JSON' } };
+  }
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const email = text(fields.emailFrequency);
+  const push = text(fields.pushFrequency);
+  if (email === null || push === null) return { status: 400, body: { message: '"emailFrequency" and "pushFrequency" are required' } };
+  accounts.set(token, { emailFrequency: email, pushFrequency: push });
+  return { status: 204 };
 }
 
 const street: Record<string, string> = { '1': 'Dorpsstraat', '2': 'Kerkstraat' };
@@ -202,6 +245,9 @@ export const routes: FixtureRoute[] = [
   },
   { name: 'taxara.estimates.get', method: 'GET', pattern: `${taxaraPrefix}/v1.1/estimates`, handle: getEstimate },
   { name: 'taxara.estimates.register', method: 'POST', pattern: `${taxaraPrefix}/v1/estimates`, handle: register },
+  { name: 'taxara.estimates.remove', method: 'DELETE', pattern: `${taxaraPrefix}/v1/estimates`, handle: remove },
+  { name: 'taxara.accounts.get', method: 'GET', pattern: `${taxaraPrefix}/v1/accounts`, handle: getAccount },
+  { name: 'taxara.accounts.save', method: 'POST', pattern: `${taxaraPrefix}/v1/accounts`, handle: saveAccount },
   {
     name: 'taxara.feature-toggle',
     method: 'GET',
