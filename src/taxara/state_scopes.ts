@@ -1,7 +1,10 @@
 import { createBlocContext } from '@/core/state';
+import type { NotificationCubit } from './components/notification/notification_cubit';
+import type { RemoveMyHomeCubit } from './components/remove_my_home/remove_my_home_cubit';
 import type { RegistrationStepsCubit } from './registration_steps_cubit';
 import type { AddressCubit } from './screens/address_validation/state/address_cubit';
 import type { EstimateCubit } from './screens/address_validation/state/estimate_cubit';
+import type { EditHomeDetailsCubit } from './screens/edit_home_details/state/edit_home_details_cubit';
 import type { HomeScreenCubit } from './screens/home/state/home_screen_cubit';
 import type { HomeDetailsCubit } from './screens/home_details/state/home_details_cubit';
 import type { HomeTypeCubit } from './screens/home_type/state/home_type_cubit';
@@ -14,3 +17,6 @@ export const EstimateScope = createBlocContext<EstimateCubit>('EstimateCubit');
 export const HomeTypeScope = createBlocContext<HomeTypeCubit>('HomeTypeCubit');
 export const HomeDetailsScope = createBlocContext<HomeDetailsCubit>('HomeDetailsCubit');
 export const MaintenanceScope = createBlocContext<MaintenanceCubit>('MaintenanceCubit');
+export const RemoveMyHomeScope = createBlocContext<RemoveMyHomeCubit>('RemoveMyHomeCubit');
+export const NotificationScope = createBlocContext<NotificationCubit>('NotificationCubit');
+export const EditHomeDetailsScope = createBlocContext<EditHomeDetailsCubit>('EditHomeDetailsCubit');

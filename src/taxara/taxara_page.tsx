@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { LocalizationScope } from '@/core/l10n';
 import { ServiceKeys, useService } from '@/core/loader';
 import { Navigator } from '@/ui/navigator';
+import { SnackbarHost } from '@/ui/snackbar';
 import { TolvoThemeProvider } from '@/ui/theme';
+import { ModalHost } from './components/modal/modal_host';
 import { TaxaraErrorPage } from './taxara_error_page';
 import { ProjectDependencies } from './project_dependencies';
 import { AppRouter } from './router/app_router';
@@ -44,13 +46,17 @@ export function TaxaraPage() {
     <LocalizationScope locale="nl" delegates={[]}>
       <TolvoThemeProvider>
         <div className={styles.page} lang="nl">
-          <Navigator
-            ref={navigatorKey}
-            initialRoute="taxara"
-            onGenerateRoute={router.onGenerateRoute}
-            observers={observers}
-            errorPage={<TaxaraErrorPage />}
-          />
+          <SnackbarHost>
+            <ModalHost>
+              <Navigator
+                ref={navigatorKey}
+                initialRoute="taxara"
+                onGenerateRoute={router.onGenerateRoute}
+                observers={observers}
+                errorPage={<TaxaraErrorPage />}
+              />
+            </ModalHost>
+          </SnackbarHost>
         </div>
       </TolvoThemeProvider>
     </LocalizationScope>

@@ -1,5 +1,8 @@
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
+import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
+import type { NotificationHelper } from '../../../components/push_notification_component/notification_helper';
+import type { PushRepo } from '../../../components/push_notification_component/push_repo';
 import { useBlocState } from '@/core/state';
 import { TolvoProgressIndicator } from '@/ui';
 import { ResultErrorWidget } from '../../../components/result/result_error_widget';
@@ -10,7 +13,14 @@ import { DefaultHomeWidget } from './default_home_widget';
 import styles from './home.module.css';
 
 /** The view of the home state. */
-export function HomePageBody({ authManager }: { authManager: IAuthManager }) {
+export interface HomePageBodyProps {
+  pushRepo: PushRepo;
+  notificationHelper: NotificationHelper;
+  authManager: IAuthManager;
+  navigation: INavigation;
+}
+
+export function HomePageBody({ authManager }: HomePageBodyProps) {
   const cubit = HomeScreenScope.useBloc();
   const state = useBlocState(cubit);
   const reload = () => void cubit.init().catch(reportUncaughtError);

@@ -1,15 +1,29 @@
 import { serviceLocator } from '@/core/service_locator';
+import type { NotificationCubit } from '../../../components/notification/notification_cubit';
+import type { RemoveMyHomeCubit } from '../../../components/remove_my_home/remove_my_home_cubit';
 import { Keys } from '../../../project_dependencies';
-import { HomeScreenScope } from '../../../state_scopes';
+import { HomeScreenScope, NotificationScope, RemoveMyHomeScope } from '../../../state_scopes';
 import type { HomeScreenCubit } from '../state/home_screen_cubit';
 import { HomeScreen } from './home_screen';
 
-/** Gives the home route the router's state holders. */
-export function HomeScreenWrapper({ homeScreenCubit }: { homeScreenCubit: HomeScreenCubit }) {
+export interface HomeScreenWrapperProps {
+  homeScreenCubit: HomeScreenCubit;
+  notificationCubit: NotificationCubit;
+  removeMyHomeCubit: RemoveMyHomeCubit;
+}
+
+/** Gives the home route the router's state holders and the services of the value-update card. */
+export function HomeScreenWrapper({ homeScreenCubit, notificationCubit, removeMyHomeCubit }: HomeScreenWrapperProps) {
+  const pushRepo = serviceLocator.get(Keys.PushRepo);
+  const notificationHelper = serviceLocator.get(Keys.NotificationHelper);
   const authManager = serviceLocator.get(Keys.IAuthManager);
   return (
     <HomeScreenScope.Provider value={homeScreenCubit}>
-      <HomeScreen authManager={authManager} />
+      <RemoveMyHomeScope.Provider value={removeMyHomeCubit}>
+        <NotificationScope.Provider value={notificationCubit}>
+          <HomeScreen pushRepo={pushRepo} notificationHelper={notificationHelper} authManager={authManager} />
+        </NotificationScope.Provider>
+      </RemoveMyHomeScope.Provider>
     </HomeScreenScope.Provider>
   );
 }
