@@ -1,4 +1,6 @@
 import { createBlocContext } from '@/core/state';
+import type { BrokerSearchCubit } from './components/broker_search/broker_search_cubit';
+import type { EstimateHistoryCubit } from './components/estimate_history/estimate_history_cubit';
 import type { RegistrationStepsCubit } from './registration_steps_cubit';
 import type { AddressCubit } from './screens/address_validation/state/address_cubit';
 import type { EstimateCubit } from './screens/address_validation/state/estimate_cubit';
@@ -14,3 +16,5 @@ export const EstimateScope = createBlocContext<EstimateCubit>('EstimateCubit');
 export const HomeTypeScope = createBlocContext<HomeTypeCubit>('HomeTypeCubit');
 export const HomeDetailsScope = createBlocContext<HomeDetailsCubit>('HomeDetailsCubit');
 export const MaintenanceScope = createBlocContext<MaintenanceCubit>('MaintenanceCubit');
+export const BrokerSearchScope = createBlocContext<BrokerSearchCubit>('BrokerSearchCubit');
+export const EstimateHistoryScope = createBlocContext<EstimateHistoryCubit>('EstimateHistoryCubit');

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { LocalizationScope } from '@/core/l10n';
 import { ServiceKeys, useService } from '@/core/loader';
 import { Navigator } from '@/ui/navigator';
+import { SnackbarHost } from '@/ui/snackbar';
 import { TolvoThemeProvider } from '@/ui/theme';
 import { TaxaraErrorPage } from './taxara_error_page';
 import { ProjectDependencies } from './project_dependencies';
@@ -44,13 +45,15 @@ export function TaxaraPage() {
     <LocalizationScope locale="nl" delegates={[]}>
       <TolvoThemeProvider>
         <div className={styles.page} lang="nl">
-          <Navigator
-            ref={navigatorKey}
-            initialRoute="taxara"
-            onGenerateRoute={router.onGenerateRoute}
-            observers={observers}
-            errorPage={<TaxaraErrorPage />}
-          />
+          <SnackbarHost>
+            <Navigator
+              ref={navigatorKey}
+              initialRoute="taxara"
+              onGenerateRoute={router.onGenerateRoute}
+              observers={observers}
+              errorPage={<TaxaraErrorPage />}
+            />
+          </SnackbarHost>
         </div>
       </TolvoThemeProvider>
     </LocalizationScope>

@@ -1,4 +1,6 @@
 import { serviceLocator } from '@/core/service_locator';
+import { BrokerSearchCubit } from '../components/broker_search/broker_search_cubit';
+import { EstimateHistoryCubit } from '../components/estimate_history/estimate_history_cubit';
 import { pageRoute, type PageRoute } from '@/ui/navigator';
 import { NotBuiltPage } from '../not_built_page';
 import { Keys } from '../project_dependencies';
@@ -26,6 +28,8 @@ export class AppRouter {
   readonly homeDetailsCubit = new HomeDetailsCubit(serviceLocator.get(Keys.HomeDetailsRepository));
   readonly maintenanceCubit = new MaintenanceCubit();
   readonly homeScreenCubit = new HomeScreenCubit(serviceLocator.get(Keys.ResultRepository), serviceLocator.get(Keys.IAuthManager));
+  readonly brokerSearchCubit = new BrokerSearchCubit();
+  readonly estimateHistoryCubit = new EstimateHistoryCubit();
   readonly navigation = serviceLocator.get(Keys.INavigation);
 
   constructor() {
@@ -36,7 +40,14 @@ export class AppRouter {
   onGenerateRoute = (name: string, args: unknown): PageRoute | null => {
     switch (name) {
       case 'taxara':
-        return pageRoute(<HomeScreenWrapper homeScreenCubit={this.homeScreenCubit} />, { name });
+        return pageRoute(
+          <HomeScreenWrapper
+            homeScreenCubit={this.homeScreenCubit}
+            brokerSearchCubit={this.brokerSearchCubit}
+            estimateHistoryCubit={this.estimateHistoryCubit}
+          />,
+          { name },
+        );
       case 'taxara/address-validation':
         return pageRoute(this.registrationPage(<AddressValidationScreen />, name), { name });
       case 'taxara/home-type':
@@ -78,5 +89,7 @@ export class AppRouter {
     void this.homeDetailsCubit.close();
     void this.maintenanceCubit.close();
     void this.homeScreenCubit.close();
+    void this.brokerSearchCubit.close();
+    void this.estimateHistoryCubit.close();
   }
 }

@@ -1,10 +1,12 @@
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import type { IAuthManager } from '@/core/platform_host_apis/authorization/authorization';
+import { serviceLocator } from '@/core/service_locator';
 import { useBlocState } from '@/core/state';
 import { TolvoProgressIndicator } from '@/ui';
 import { ResultErrorWidget } from '../../../components/result/result_error_widget';
 import { ResultLoadingWidget } from '../../../components/result/result_loading_widget';
-import { NotBuiltPage } from '../../../not_built_page';
+import { ResultPopulatedWidget } from '../../../components/result/result_populated_widget';
+import { Keys } from '../../../project_dependencies';
 import { HomeScreenScope } from '../../../state_scopes';
 import { DefaultHomeWidget } from './default_home_widget';
 import styles from './home.module.css';
@@ -27,11 +29,7 @@ export function HomePageBody({ authManager }: { authManager: IAuthManager }) {
     case 'showDefaultState':
       return <DefaultHomeWidget cubit={cubit} authManager={authManager} />;
     case 'showResult':
-      return (
-        <div data-testid="resultPopulated">
-          <NotBuiltPage name="result" />
-        </div>
-      );
+      return <ResultPopulatedWidget navigation={serviceLocator.get(Keys.INavigation)} result={state.resultModel} />;
     case 'showErrorScreen':
       return <ResultErrorWidget iconName={state.iconName} message={state.message} reload={reload} />;
   }
