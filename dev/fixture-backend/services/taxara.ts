@@ -63,7 +63,7 @@ function seededHomes(): Map<string, Home> {
       fixtureHomeTokens.noEstimate,
       {
         ...estimateOf(
-          { ...keizersgracht, HouseNumber: 6, Addition: null, Street: 'Molenweg', City: 'Utrecht' },
+          { ...keizersgracht, PostalCode: '3511 AB', HouseNumber: 6, Addition: null, Street: 'Molenweg', City: 'Utrecht' },
           {
             geoIdentifier: null,
             latitude: 52.0907,
