@@ -1,4 +1,6 @@
 import { createBlocContext } from '@/core/state';
+import type { BrokerSearchCubit } from './components/broker_search/broker_search_cubit';
+import type { EstimateHistoryCubit } from './components/estimate_history/estimate_history_cubit';
 import type { NotificationCubit } from './components/notification/notification_cubit';
 import type { RemoveMyHomeCubit } from './components/remove_my_home/remove_my_home_cubit';
 import type { RegistrationStepsCubit } from './registration_steps_cubit';
@@ -17,6 +19,8 @@ export const EstimateScope = createBlocContext<EstimateCubit>('EstimateCubit');
 export const HomeTypeScope = createBlocContext<HomeTypeCubit>('HomeTypeCubit');
 export const HomeDetailsScope = createBlocContext<HomeDetailsCubit>('HomeDetailsCubit');
 export const MaintenanceScope = createBlocContext<MaintenanceCubit>('MaintenanceCubit');
+export const BrokerSearchScope = createBlocContext<BrokerSearchCubit>('BrokerSearchCubit');
+export const EstimateHistoryScope = createBlocContext<EstimateHistoryCubit>('EstimateHistoryCubit');
 export const RemoveMyHomeScope = createBlocContext<RemoveMyHomeCubit>('RemoveMyHomeCubit');
 export const NotificationScope = createBlocContext<NotificationCubit>('NotificationCubit');
 export const EditHomeDetailsScope = createBlocContext<EditHomeDetailsCubit>('EditHomeDetailsCubit');

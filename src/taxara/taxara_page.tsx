@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { LocalizationScope } from '@/core/l10n';
 import { ServiceKeys, useService } from '@/core/loader';
+import { serviceLocator } from '@/core/service_locator';
 import { Navigator } from '@/ui/navigator';
 import { SnackbarHost } from '@/ui/snackbar';
 import { TolvoThemeProvider } from '@/ui/theme';
 import { ModalHost } from './components/modal/modal_host';
 import { TaxaraErrorPage } from './taxara_error_page';
-import { ProjectDependencies } from './project_dependencies';
+import { Keys, ProjectDependencies } from './project_dependencies';
 import { AppRouter } from './router/app_router';
 import { navigatorKey, routeObserver } from './router/module_keys';
 import { useTaxaraEnvironment } from './taxara_environment';
+import { TrackingObserver } from './tracking/tracking_observer';
 import styles from './taxara_page.module.css';
 
 const observers = [routeObserver];
@@ -34,13 +36,28 @@ export function TaxaraPage() {
     return new AppRouter();
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // The analytics observer starts one event-loop task after the page.
+    let observer: TrackingObserver | null = null;
+    const start = setTimeout(() => {
+      observer = new TrackingObserver({
+        addressCubit: router.addressCubit,
+        brokerSearchCubit: router.brokerSearchCubit,
+        estimateCubit: router.estimateCubit,
+        homeScreenCubit: router.homeScreenCubit,
+        notificationCubit: router.notificationCubit,
+        registrationStepsCubit: router.registrationStepsCubit,
+        removeMyHomeCubit: router.removeMyHomeCubit,
+        segmentTracking: serviceLocator.get(Keys.ISegmentTracking),
+      });
+    }, 0);
+    return () => {
+      clearTimeout(start);
       router.dispose();
+      observer?.close();
       ProjectDependencies.dispose();
-    },
-    [router],
-  );
+    };
+  }, [router]);
 
   return (
     <LocalizationScope locale="nl" delegates={[]}>

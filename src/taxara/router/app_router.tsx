@@ -1,5 +1,7 @@
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { serviceLocator } from '@/core/service_locator';
+import { BrokerSearchCubit } from '../components/broker_search/broker_search_cubit';
+import { EstimateHistoryCubit } from '../components/estimate_history/estimate_history_cubit';
 import { pageRoute, type PageRoute } from '@/ui/navigator';
 import { NotificationCubit } from '../components/notification/notification_cubit';
 import { RemoveMyHomeCubit } from '../components/remove_my_home/remove_my_home_cubit';
@@ -45,6 +47,8 @@ export class AppRouter {
     serviceLocator.get(Keys.RemoveMyHomeRepository),
     serviceLocator.get(Keys.IAuthManager),
   );
+  readonly brokerSearchCubit = new BrokerSearchCubit();
+  readonly estimateHistoryCubit = new EstimateHistoryCubit();
   readonly notificationCubit = new NotificationCubit(
     serviceLocator.get(Keys.NotificationRepository),
     serviceLocator.get(Keys.IAuthManager),
@@ -62,6 +66,8 @@ export class AppRouter {
         return pageRoute(
           <HomeScreenWrapper
             homeScreenCubit={this.homeScreenCubit}
+            brokerSearchCubit={this.brokerSearchCubit}
+            estimateHistoryCubit={this.estimateHistoryCubit}
             notificationCubit={this.notificationCubit}
             removeMyHomeCubit={this.removeMyHomeCubit}
           />,
@@ -133,6 +139,8 @@ export class AppRouter {
     void this.editHomeDetailsCubit.close();
     void this.homeScreenCubit.close();
     void this.removeMyHomeCubit.close();
+    void this.brokerSearchCubit.close();
+    void this.estimateHistoryCubit.close();
     void this.notificationCubit.close();
   }
 }

@@ -1,8 +1,16 @@
-import type { SnackbarController } from '@/ui/snackbar';
+import { useCallback } from 'react';
+import { useSnackbar } from '@/ui/snackbar';
+import styles from './result.module.css';
 
-export const errorNotificationMessage = 'Sorry, er is iets misgegaan. Probeer het later opnieuw.';
+export const errorNotificationText = 'Sorry, er is iets misgegaan. Probeer het later opnieuw.';
 
-/** The module's error snackbar: the message in the error colour on a light red background. */
-export function showErrorNotification(snackbar: SnackbarController): void {
-  snackbar.show({ content: <span style={{ color: '#F03D30' }}>{errorNotificationMessage}</span>, backgroundColor: '#FBEBEA' });
+/** The page's error notification: a snackbar in the error colour on light red. */
+export function useErrorNotification(): () => void {
+  const snackbar = useSnackbar();
+  return useCallback(() => {
+    snackbar.show({
+      content: <span className={styles.errorNotification}>{errorNotificationText}</span>,
+      backgroundColor: '#FBEBEA',
+    });
+  }, [snackbar]);
 }

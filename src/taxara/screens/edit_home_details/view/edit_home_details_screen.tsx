@@ -3,13 +3,12 @@ import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
 import { useBlocState } from '@/core/state';
 import { useNavigator } from '@/ui/navigator';
-import { useSnackbar } from '@/ui/snackbar';
 import { Button } from '../../../components/forms/button';
 import { DropdownFormGroup } from '../../../components/forms/dropdown_form_group';
 import { Form, useFormController } from '../../../components/forms/form';
 import { FullscreenAppBar } from '../../../components/navigation/fullscreen_app_bar';
 import { NavigationButtons } from '../../../components/navigation/navigation_buttons';
-import { showErrorNotification } from '../../../components/result/error_notification';
+import { useErrorNotification } from '../../../components/result/error_notification';
 import { EditHomeDetailsScope } from '../../../state_scopes';
 import type { RegisterEstimateModel } from '../../home/models/register_estimate_model';
 import type { ResultModel } from '../../home/models/result_model';
@@ -41,7 +40,7 @@ export function EditHomeDetailsScreen({ navigation, result, onSave }: EditHomeDe
   const cubit = EditHomeDetailsScope.useBloc();
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const snackbar = useSnackbar();
+  const showErrorNotification = useErrorNotification();
   const form = useFormController();
 
   useEffect(() => {
@@ -56,11 +55,11 @@ export function EditHomeDetailsScreen({ navigation, result, onSave }: EditHomeDe
         onSave(next.registerEstimateModel);
         navigator.pop();
       } else if (next.type === 'editHomeDetailsError') {
-        showErrorNotification(snackbar);
+        showErrorNotification();
       }
     });
     return () => subscription.unsubscribe();
-  }, [cubit, onSave, navigator, snackbar]);
+  }, [cubit, onSave, navigator, showErrorNotification]);
 
   const { homeType, maintenance, details, suggestion } = editValues(state);
   const save = () => {

@@ -7,12 +7,11 @@ import { useBlocState } from '@/core/state';
 import { TolvoProgressIndicator } from '@/ui';
 import { ResultErrorWidget } from '../../../components/result/result_error_widget';
 import { ResultLoadingWidget } from '../../../components/result/result_loading_widget';
-import { NotBuiltPage } from '../../../not_built_page';
+import { ResultPopulatedWidget } from '../../../components/result/result_populated_widget';
 import { HomeScreenScope } from '../../../state_scopes';
 import { DefaultHomeWidget } from './default_home_widget';
 import styles from './home.module.css';
 
-/** The view of the home state. */
 export interface HomePageBodyProps {
   pushRepo: PushRepo;
   notificationHelper: NotificationHelper;
@@ -20,7 +19,8 @@ export interface HomePageBodyProps {
   navigation: INavigation;
 }
 
-export function HomePageBody({ authManager }: HomePageBodyProps) {
+/** The view of the home state. */
+export function HomePageBody({ pushRepo, notificationHelper, authManager, navigation }: HomePageBodyProps) {
   const cubit = HomeScreenScope.useBloc();
   const state = useBlocState(cubit);
   const reload = () => void cubit.init().catch(reportUncaughtError);
@@ -38,9 +38,13 @@ export function HomePageBody({ authManager }: HomePageBodyProps) {
       return <DefaultHomeWidget cubit={cubit} authManager={authManager} />;
     case 'showResult':
       return (
-        <div data-testid="resultPopulated">
-          <NotBuiltPage name="result" />
-        </div>
+        <ResultPopulatedWidget
+          navigation={navigation}
+          result={state.resultModel}
+          pushRepo={pushRepo}
+          notificationHelper={notificationHelper}
+          authManager={authManager}
+        />
       );
     case 'showErrorScreen':
       return <ResultErrorWidget iconName={state.iconName} message={state.message} reload={reload} />;
