@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { moduleFrame, openHost, screenshot, waitForSettled } from './helpers';
+import { fixture, moduleFrame, openHost, screenshot, waitForSettled } from './helpers';
 import { moduleFrameId } from '../dev/host/frame';
 
 /** A listing with a cover, videos, 360° photos, features and a position. */
@@ -263,6 +263,35 @@ test('the home value registration steps and the help article have no serious fin
   await frame.getByRole('button', { name: 'Bekijk waarde' }).click();
   await expect(frame.getByText('Wat is de staat van jouw woning?')).toBeVisible();
   await expectAccessible(page, 'the condition step');
+});
+
+test('the home value settings sheet, the edit screen and the removal confirmation have no serious findings', async ({ page }) => {
+  const token = `dev-e2e-axe-home-${Date.now().toString(36)}`;
+  const registered = await fetch(`${fixture.origin()}/taxara/api/v1/estimates`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      PostalCode: '3511AB',
+      HouseNumber: 8,
+      FloorArea: 80,
+      YearOfConstruction: 1990,
+      MaintenanceState: 'Good',
+      BuildingType: 'TerracedHouse',
+    }),
+  });
+  expect(registered.status).toBe(200);
+  const frame = await openHost(page, { entry: 'taxara', os: 'ios', loggedIn: true, user: { accessToken: token } });
+  await frame.getByRole('button', { name: 'Updates inschakelen' }).click();
+  await expect(frame.getByTestId('pushBottomSheet')).toBeVisible();
+  await expectAccessible(page, 'the value-update sheet');
+  await frame.getByTestId('pushSheetClose').click();
+  await frame.getByRole('button', { name: 'Verwijder mijn huis' }).click();
+  await expect(frame.getByTestId('removeConfirmation')).toBeVisible();
+  await expectAccessible(page, 'the removal confirmation');
+  await frame.getByRole('button', { name: 'Annuleer' }).click();
+  await frame.getByTestId('editHomeDetails').click();
+  await expect(frame.getByTestId('editHomeDetailsScreen').getByLabel('Perceeloppervlakte')).toBeVisible();
+  await expectAccessible(page, 'the edit screen');
 });
 
 test('the broker search screens have no serious findings', async ({ page }) => {
