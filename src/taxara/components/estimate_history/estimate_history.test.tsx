@@ -125,17 +125,25 @@ describe('EstimateHistory', () => {
 
   const shown = () => [screen.getByTestId('estimateHistoryValue').textContent, screen.getByTestId('estimateHistoryPeriod').textContent];
 
-  it('starts from today, selects points by key, and shows today again when the selection clears', async () => {
+  // The chart is 358 wide in the test's layout; its plot runs from x 68 to 342.
+  const svg = () => screen.getByTestId('estimateHistoryChart').querySelector('svg')!;
+  const tap = (clientX: number) => {
+    fireEvent.pointerDown(svg(), { clientX, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(svg(), { clientX, clientY: 100, pointerId: 1 });
+  };
+
+  it('starts from today, selects the nearest point on tap and drag, and shows today again when the selection clears', async () => {
     renderHistory();
     await waitFor(() => expect(shown()).toEqual(['€\u00A0616.000', 'december 2026']));
-    const chart = screen.getByTestId('estimateHistoryChart');
-    fireEvent.keyDown(chart, { key: 'ArrowRight' });
+    tap(100);
     expect(shown()).toEqual(['€\u00A0540.000', 'september 2025']);
-    // The entry without a date is left out: the next point is September 2026.
-    fireEvent.keyDown(chart, { key: 'ArrowRight' });
+    // The entry without a date is left out: the nearest point right of the middle is September 2026.
+    fireEvent.pointerDown(svg(), { clientX: 150, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(svg(), { clientX: 300, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(svg(), { clientX: 300, clientY: 100, pointerId: 1 });
     expect(shown()).toEqual(['€\u00A0600.000', 'september 2026']);
     expect(screen.getByTestId('selectedPoint')).toBeInTheDocument();
-    fireEvent.keyDown(chart, { key: 'Escape' });
+    tap(10);
     expect(shown()).toEqual(['€\u00A0616.000', 'december 2026']);
     expect(screen.queryByTestId('selectedPoint')).toBeNull();
   });
@@ -143,7 +151,7 @@ describe('EstimateHistory', () => {
   it('keeps a selection over a render with the same history, and starts from today with a new one', async () => {
     const { rerender } = renderHistory();
     await waitFor(() => expect(shown()[1]).toBe('december 2026'));
-    fireEvent.keyDown(screen.getByTestId('estimateHistoryChart'), { key: 'ArrowRight' });
+    tap(100);
     rerender(history);
     expect(shown()).toEqual(['€\u00A0540.000', 'september 2025']);
     rerender([...history]);
