@@ -119,6 +119,16 @@ describe('ResultPopulatedWidget', () => {
     expect(screen.getByTestId('mapWidget').querySelector('.tolvo-home-marker')).toBeNull();
   });
 
+  it('loads the marker again for another location, not for a render with the same one', async () => {
+    vi.mocked(loadMarkerIcon).mockClear().mockResolvedValue('data:image/png;base64,AAAA');
+    const { rerenderWith } = renderPage(result());
+    await waitFor(() => expect(loadMarkerIcon).toHaveBeenCalledTimes(1));
+    rerenderWith(result());
+    rerenderWith(result({ latitude: 52.1 }));
+    await waitFor(() => expect(loadMarkerIcon).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(loadMarkerIcon).mock.calls.map(([ratio]) => ratio)).toEqual([1, 1]);
+  });
+
   it('opens the broker search on every tap; the state holder records the first', async () => {
     const { navigation, brokerSearch } = renderPage(result({ latitude: null, geoIdentifier: null }));
     const states: string[] = [];
