@@ -294,6 +294,18 @@ test('the home value settings sheet, the edit screen and the removal confirmatio
   await expectAccessible(page, 'the edit screen');
 });
 
+test('the home value result page, with a selected history point and without an estimate, has no serious findings', async ({ page }) => {
+  let frame = await openHost(page, { entry: 'taxara', loggedIn: true, user: { accessToken: 'dev-home-owner' } });
+  await expect(frame.getByText('Grachtengordel-West')).toBeVisible();
+  const chart = (await frame.getByTestId('estimateHistoryChart').boundingBox())!;
+  await page.mouse.click(chart.x + 100, chart.y + 100);
+  await expect(frame.getByTestId('selectedPoint')).toBeVisible();
+  await expectAccessible(page, 'the result page');
+  frame = await openHost(page, { entry: 'taxara', loggedIn: true, user: { accessToken: 'dev-home-no-estimate' } });
+  await expect(frame.getByText('Geen schatting mogelijk')).toBeVisible();
+  await expectAccessible(page, 'the result page without an estimate');
+});
+
 test('the broker search screens have no serious findings', async ({ page }) => {
   const frame = await openHost(page, { entry: 'agentSearch' });
   await expect(frame.getByRole('heading', { name: 'Een woning verkopen of kopen?' })).toBeVisible();

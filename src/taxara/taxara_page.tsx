@@ -16,6 +16,23 @@ import styles from './taxara_page.module.css';
 
 const observers = [routeObserver];
 
+/** The analytics observer, created one event-loop task after the page starts. */
+class DeferredTrackingObserver {
+  #observer: TrackingObserver | null = null;
+  readonly #start: ReturnType<typeof setTimeout>;
+
+  constructor(create: () => TrackingObserver) {
+    this.#start = setTimeout(() => {
+      this.#observer = create();
+    }, 0);
+  }
+
+  close(): void {
+    clearTimeout(this.#start);
+    this.#observer?.close();
+  }
+}
+
 /**
  * The one page of the module: registers its services and creates its router and state holders
  * when it starts, and closes them and resets the locator when it goes. The host's back action
@@ -26,38 +43,38 @@ export function TaxaraPage() {
   const authManager = useService(ServiceKeys.IAuthManager);
   const navigation = useService(ServiceKeys.INavigation);
   const segmentTracking = useService(ServiceKeys.ISegmentTracking);
-  const [router] = useState(() => {
+  const [{ router, tracking }] = useState(() => {
     ProjectDependencies.init({
       environment,
       authManager: () => authManager,
       navigation: () => navigation,
       segmentTracking: () => segmentTracking,
     });
-    return new AppRouter();
+    const appRouter = new AppRouter();
+    const observer = new DeferredTrackingObserver(
+      () =>
+        new TrackingObserver({
+          addressCubit: appRouter.addressCubit,
+          brokerSearchCubit: appRouter.brokerSearchCubit,
+          estimateCubit: appRouter.estimateCubit,
+          homeScreenCubit: appRouter.homeScreenCubit,
+          notificationCubit: appRouter.notificationCubit,
+          registrationStepsCubit: appRouter.registrationStepsCubit,
+          removeMyHomeCubit: appRouter.removeMyHomeCubit,
+          segmentTracking: serviceLocator.get(Keys.ISegmentTracking),
+        }),
+    );
+    return { router: appRouter, tracking: observer };
   });
 
-  useEffect(() => {
-    // The analytics observer starts one event-loop task after the page.
-    let observer: TrackingObserver | null = null;
-    const start = setTimeout(() => {
-      observer = new TrackingObserver({
-        addressCubit: router.addressCubit,
-        brokerSearchCubit: router.brokerSearchCubit,
-        estimateCubit: router.estimateCubit,
-        homeScreenCubit: router.homeScreenCubit,
-        notificationCubit: router.notificationCubit,
-        registrationStepsCubit: router.registrationStepsCubit,
-        removeMyHomeCubit: router.removeMyHomeCubit,
-        segmentTracking: serviceLocator.get(Keys.ISegmentTracking),
-      });
-    }, 0);
-    return () => {
-      clearTimeout(start);
+  useEffect(
+    () => () => {
       router.dispose();
-      observer?.close();
+      tracking.close();
       ProjectDependencies.dispose();
-    };
-  }, [router]);
+    },
+    [router, tracking],
+  );
 
   return (
     <LocalizationScope locale="nl" delegates={[]}>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FixtureRequest, FixtureResponse } from '../types';
-import { resetTaxara, routes, seededHomeToken } from './taxara';
+import { fixtureHomeTokens, resetTaxara, routes, seededHomeToken } from './taxara';
 
 function call(name: string, { token, body = '', query = '' }: { token?: string; body?: string; query?: string } = {}): FixtureResponse {
   const route = routes.find((r) => r.name === name)!;
@@ -45,6 +45,23 @@ describe('home value fixture', () => {
     expect(call('taxara.estimates.get', { token: 'dev-b' }).status).toBe(404);
     resetTaxara();
     expect(call('taxara.estimates.get', { token: 'dev-a' }).status).toBe(404);
+  });
+
+  it('seeds a home for each case of the result page', () => {
+    const home = (token: string) =>
+      call('taxara.estimates.get', { token }).body as { address: Record<string, unknown>; history: { date?: string }[] };
+    const dates = (token: string) => home(token).history.map((entry) => entry.date);
+    expect(home(seededHomeToken).address).toMatchObject({ geoIdentifier: 'BU03630104', latitude: 52.3731 });
+    expect(dates(seededHomeToken)).toContain('2025-11-01');
+    expect(dates(seededHomeToken)).toContain('2026-01-01');
+    expect(home(fixtureHomeTokens.latitudeZero).address.latitude).toBe(0);
+    expect(home(fixtureHomeTokens.noEstimate)).toMatchObject({
+      confidenceLevel: 'NoEstimate',
+      history: [],
+      address: { geoIdentifier: null },
+    });
+    expect(dates(fixtureHomeTokens.undatedHistory).filter((date) => date === undefined)).toHaveLength(1);
+    expect(home(fixtureHomeTokens.encodedAddition).address.addition).toBe('2 hg&B');
   });
 
   it.each([undefined, 'other-token', 'dev-'])('answers 401 to the token %s', (token) => {

@@ -1,6 +1,6 @@
 import { scaleLinear, scaleTime } from 'd3-scale';
 import { area, line } from 'd3-shape';
-import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { Estimate } from '../../screens/home/models/estimate';
 import { historyPoints, type HistoryPoint } from './history_points';
 import { timeAxisLabel, timeAxisTicks } from './time_axis';
@@ -44,7 +44,7 @@ function useWidth() {
 /**
  * The estimate history as a time chart: the value as a line, the band between the bounds
  * around it, six value ticks over the rounded range. Tapping or dragging selects the nearest
- * point; a tap beside the plot or Escape clears the selection.
+ * point; a tap beside the plot clears the selection.
  */
 export function EstimateHistoryChart({ history, formatValue, onSelectionChanged }: EstimateHistoryChartProps) {
   const [svgRef, width] = useWidth();
@@ -122,68 +122,56 @@ export function EstimateHistoryChart({ history, formatValue, onSelectionChanged 
     dragging.current = false;
   };
 
-  const onKeyDown = (event: KeyboardEvent<SVGSVGElement>) => {
-    if (event.key === 'Escape') select(null);
-    else if (event.key === 'ArrowRight') select(selected === null ? 0 : Math.min(points.length - 1, selected + 1));
-    else if (event.key === 'ArrowLeft') select(selected === null ? points.length - 1 : Math.max(0, selected - 1));
-    else return;
-    event.preventDefault();
-  };
-
   const highlighted = selected === null ? undefined : points[selected];
 
   return (
-    <svg
-      ref={svgRef}
-      className={styles.chart}
-      width="100%"
-      height={chartHeight}
-      role="img"
-      aria-label="Prijshistorie"
-      tabIndex={0}
-      data-testid="estimateHistoryChart"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onKeyDown={onKeyDown}
-    >
-      <g data-testid="valueAxis">
-        {ticks.map((tick) => (
-          <g key={tick}>
-            <line x1={plot.left} x2={plot.right} y1={y(tick)} y2={y(tick)} stroke="#EDEDED" />
-            <text x={plot.left - 8} y={y(tick)} textAnchor="end" dominantBaseline="middle" className={styles.axisLabel}>
-              {formatValue(tick)}
-            </text>
-          </g>
-        ))}
-      </g>
-      <g data-testid="timeAxis">
-        <line x1={plot.left} x2={plot.right} y1={plot.bottom} y2={plot.bottom} stroke="#CCCCCC" />
-        {timeTicks.map((tick) => (
-          <g key={tick.getTime()}>
-            <line x1={x(tick)} x2={x(tick)} y1={plot.bottom} y2={plot.bottom + 4} stroke="#CCCCCC" />
-            <text x={x(tick)} y={plot.bottom + 18} textAnchor="middle" className={styles.axisLabel}>
-              {timeAxisLabel(tick)}
-            </text>
-          </g>
-        ))}
-      </g>
-      <g data-testid="estimate-history">
-        {bandPath !== null && <path d={bandPath} fill="#60C5F8" fillOpacity={0.3} />}
-        {linePath !== null && <path d={linePath} fill="none" stroke="#0071B3" strokeWidth={2} />}
-      </g>
-      {highlighted !== undefined && (
-        <circle
-          data-testid="selectedPoint"
-          cx={x(highlighted.time)}
-          cy={y(highlighted.estimate.value)}
-          r={5}
-          fill="#FFFFFF"
-          stroke="#0071B3"
-          strokeWidth={2}
-        />
-      )}
-    </svg>
+    <div className={styles.chart} role="img" aria-label="Prijshistorie" data-testid="estimateHistoryChart">
+      <svg
+        ref={svgRef}
+        width="100%"
+        height={chartHeight}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <g data-testid="valueAxis">
+          {ticks.map((tick) => (
+            <g key={tick}>
+              <line x1={plot.left} x2={plot.right} y1={y(tick)} y2={y(tick)} stroke="#EDEDED" />
+              <text x={plot.left - 8} y={y(tick)} textAnchor="end" dominantBaseline="middle" className={styles.axisLabel}>
+                {formatValue(tick)}
+              </text>
+            </g>
+          ))}
+        </g>
+        <g data-testid="timeAxis">
+          <line x1={plot.left} x2={plot.right} y1={plot.bottom} y2={plot.bottom} stroke="#CCCCCC" />
+          {timeTicks.map((tick) => (
+            <g key={tick.getTime()}>
+              <line x1={x(tick)} x2={x(tick)} y1={plot.bottom} y2={plot.bottom + 4} stroke="#CCCCCC" />
+              <text x={x(tick)} y={plot.bottom + 18} textAnchor="middle" className={styles.axisLabel}>
+                {timeAxisLabel(tick)}
+              </text>
+            </g>
+          ))}
+        </g>
+        <g data-testid="estimate-history">
+          {bandPath !== null && <path d={bandPath} fill="#60C5F8" fillOpacity={0.3} />}
+          {linePath !== null && <path d={linePath} fill="none" stroke="#0071B3" strokeWidth={2} />}
+        </g>
+        {highlighted !== undefined && (
+          <circle
+            data-testid="selectedPoint"
+            cx={x(highlighted.time)}
+            cy={y(highlighted.estimate.value)}
+            r={5}
+            fill="#FFFFFF"
+            stroke="#0071B3"
+            strokeWidth={2}
+          />
+        )}
+      </svg>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useSnackbar } from '@/ui/snackbar';
-import styles from './result.module.css';
 
 export const errorNotificationText = 'Sorry, er is iets misgegaan. Probeer het later opnieuw.';
 
@@ -9,7 +8,7 @@ export function useErrorNotification(): () => void {
   const snackbar = useSnackbar();
   return useCallback(() => {
     snackbar.show({
-      content: <span className={styles.errorNotification}>{errorNotificationText}</span>,
+      content: <span style={{ color: '#F03D30' }}>{errorNotificationText}</span>,
       backgroundColor: '#FBEBEA',
     });
   }, [snackbar]);
