@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAuthManager, setupTestServer } from '@/testing';
+import { handleBack } from '@/ui/navigator';
 import { SnackbarHost, useSnackbar, type SnackbarController } from '@/ui/snackbar';
 import { taxaraBaseUrl } from '../../constants/settings';
 import { ModalHost } from '../modal/modal_host';
@@ -75,6 +76,20 @@ describe('value-update card', () => {
     expect(screen.queryByTestId('pushBottomSheet')).toBeNull();
     expect(await saves()).toEqual([]);
     expect(screen.getByText('Uitgeschakeld')).toBeInTheDocument();
+  });
+
+  it('closes the sheet on the back action before any navigator, and saves then', async () => {
+    renderCard();
+    await user().click(await screen.findByRole('button', { name: 'Updates inschakelen' }));
+    await user().click(screen.getByRole('switch', { name: 'E-mail' }));
+    let handled = false;
+    act(() => {
+      handled = handleBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('pushBottomSheet')).toBeNull();
+    await waitFor(async () => expect(await saves()).toEqual([{ emailFrequency: 'EveryMonth', pushFrequency: 'NoPush' }]));
+    expect(handleBack()).toBe(false);
   });
 
   it('rolls a save answered with 500 back and shows the snackbar once', async () => {
