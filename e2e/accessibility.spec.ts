@@ -297,6 +297,8 @@ test('the home value settings sheet, the edit screen and the removal confirmatio
 test('the home value result page, with a selected history point and without an estimate, has no serious findings', async ({ page }) => {
   let frame = await openHost(page, { entry: 'taxara', loggedIn: true, user: { accessToken: 'dev-home-owner' } });
   await expect(frame.getByText('Grachtengordel-West')).toBeVisible();
+  // The value-update card above it puts the chart below the fold.
+  await frame.getByTestId('estimateHistoryChart').scrollIntoViewIfNeeded();
   const chart = (await frame.getByTestId('estimateHistoryChart').boundingBox())!;
   await page.mouse.click(chart.x + 100, chart.y + 100);
   await expect(frame.getByTestId('selectedPoint')).toBeVisible();
