@@ -117,6 +117,11 @@ describe('home value fixture', () => {
     expect(call('taxara.addresses.details', { query: `postalCode=1234AB&${query}` })).toEqual({ status: 200, body });
   });
 
+  it('answers the building details of a registered home whose postcode has a space, and not the address list', () => {
+    expect(call('taxara.addresses.details', { query: 'postalCode=1017%20CT&houseNumber=263&buildingType=terracedhouse' }).status).toBe(200);
+    expect(call('taxara.addresses', { query: 'postalCode=1017%20CT&houseNumber=263' }).body).toEqual([]);
+  });
+
   it('removes the home of a token, the seeded one until a reset, and answers 404 when there is none', () => {
     expect(call('taxara.estimates.remove', { token: seededHomeToken }).status).toBe(200);
     expect(call('taxara.estimates.get', { token: seededHomeToken }).status).toBe(404);

@@ -256,8 +256,10 @@ function addressOf(postalCode: string, houseNumber: number, addition: string | n
   };
 }
 
-function lookedUp(req: FixtureRequest): { postalCode: string; houseNumber: number } | null {
-  const postalCode = (req.query.get('postalCode') ?? '').toUpperCase();
+/** `spaced` also takes the postcode as a registered home keeps it ("1017 CT"). */
+function lookedUp(req: FixtureRequest, spaced = false): { postalCode: string; houseNumber: number } | null {
+  const asked = (req.query.get('postalCode') ?? '').toUpperCase();
+  const postalCode = spaced ? asked.replace(/^(\d{4}) ([A-Z]{2})$/, '$1$2') : asked;
   const houseNumber = Number(req.query.get('houseNumber'));
   if (!/^[1-9][0-9]{3}[A-Z]{2}$/.test(postalCode) || !Number.isSafeInteger(houseNumber) || houseNumber < 0) return null;
   return { postalCode, houseNumber };
@@ -289,7 +291,8 @@ function validate(req: FixtureRequest): FixtureResponse {
 }
 
 function details(req: FixtureRequest): FixtureResponse {
-  const asked = lookedUp(req);
+  // The edit screen asks for the registered home's address.
+  const asked = lookedUp(req, true);
   if (asked === null) return { status: 400, body: { message: 'Unknown address' } };
   if (req.query.get('buildingType') === 'apartment')
     return { status: 200, body: { yearOfConstruction: 1930, floorArea: 75, plotArea: null } };
