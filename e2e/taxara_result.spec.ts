@@ -74,6 +74,17 @@ test.describe('home value result page', () => {
     await expect(frame.getByTestId('estimateHistoryValue')).toHaveText('€\u00A0616.000');
   });
 
+  test('a history entry without a date is left out of the chart', async ({ page }) => {
+    const frame = await openResult(page, fixtureHomeTokens.undatedHistory);
+    const chart = frame.getByTestId('estimateHistoryChart');
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart.getByTestId('timeAxis').locator('text')).not.toHaveCount(0);
+    const box = (await chart.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 40, box.y + 100);
+    await expect(frame.getByTestId('estimateHistoryPeriod')).toHaveText('oktober 2026');
+    await screenshot(page, 'taxara-result-history-undated');
+  });
+
   test('the broker search link hands the address to the host every time, with one event', async ({ page }) => {
     const frame = await openResult(page, fixtureHomeTokens.encodedAddition);
     const button = frame.getByRole('button', { name: 'Zoek een verkoopmakelaar' });

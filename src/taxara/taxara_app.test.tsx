@@ -65,6 +65,12 @@ describe('home value check start', () => {
     expect(tracking.events).toHaveLength(2);
   });
 
+  it('opens the edit route with the result from "Wijzig gegevens"', async () => {
+    renderApp({ auth: new FakeAuthManager({ loggedIn: true, accessToken: seededHomeToken }) });
+    await userEvent.click(await screen.findByRole('button', { name: 'Wijzig gegevens' }));
+    expect(await screen.findByTestId('notBuilt')).toHaveAttribute('data-screen', 'taxara/edit-home-details');
+  });
+
   it('shows the introduction with the login button after a logout, and the add button after a login', async () => {
     const auth = new FakeAuthManager({ loggedIn: true, accessToken: seededHomeToken });
     renderApp({ auth });

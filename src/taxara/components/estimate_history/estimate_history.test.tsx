@@ -125,7 +125,7 @@ describe('EstimateHistory', () => {
 
   const shown = () => [screen.getByTestId('estimateHistoryValue').textContent, screen.getByTestId('estimateHistoryPeriod').textContent];
 
-  // The chart is 358 wide in the test's layout; its plot runs from x 68 to 342.
+  // The chart is 358 wide in the test's layout; its plot runs from x 68 to 330.
   const svg = () => screen.getByTestId('estimateHistoryChart').querySelector('svg')!;
   const tap = (clientX: number) => {
     fireEvent.pointerDown(svg(), { clientX, clientY: 100, pointerId: 1 });

@@ -18,7 +18,7 @@ export interface EstimateHistoryChartProps {
 
 export const chartHeight = 295;
 const defaultWidth = 358;
-const margin = { top: 12, right: 16, bottom: 28, left: 68 };
+const margin = { top: 12, right: 28, bottom: 28, left: 68 };
 const monthMs = 30 * 24 * 3600 * 1000;
 
 /** The element's width, followed as it changes. */

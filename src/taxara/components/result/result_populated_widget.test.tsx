@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Map as LeafletMap } from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationScope } from '@/core/l10n';
 import { tolvoLogger } from '@/core/tolvo_logger';
@@ -126,6 +127,30 @@ describe('ResultPopulatedWidget', () => {
     renderPage(result({ latitude: null, geoIdentifier: null }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('Mijn buurt')).toBeNull();
+  });
+
+  it('shows nothing in place of a card whose figures cannot load', async () => {
+    renderPage(result({ latitude: null, geoIdentifier: 'BU99990500' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText('Mijn buurt')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(order()).toEqual(['address', 'editHomeDetails', 'resultEstimates', 'estimateHistory', 'brokerSearch']);
+  });
+
+  it('lays the map out again when the application resumes', async () => {
+    vi.mocked(loadMarkerIcon).mockResolvedValue(null);
+    const relayout = vi.spyOn(LeafletMap.prototype, 'invalidateSize');
+    renderPage(result());
+    await waitFor(() => expect(screen.getByTestId('mapWidget').querySelector('.leaflet-container')).not.toBeNull());
+    const calls = relayout.mock.calls.length;
+    const visibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    visibility('hidden');
+    visibility('visible');
+    await waitFor(() => expect(relayout.mock.calls.length).toBeGreaterThan(calls));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
   });
 
   it('logs the area identifier when the result changes, not on other renders', () => {
