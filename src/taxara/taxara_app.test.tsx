@@ -68,7 +68,9 @@ describe('home value check start', () => {
   it('opens the edit route with the result from "Wijzig gegevens"', async () => {
     renderApp({ auth: new FakeAuthManager({ loggedIn: true, accessToken: seededHomeToken }) });
     await userEvent.click(await screen.findByRole('button', { name: 'Wijzig gegevens' }));
-    expect(await screen.findByTestId('notBuilt')).toHaveAttribute('data-screen', 'taxara/edit-home-details');
+    const edit = await screen.findByTestId('editHomeDetailsScreen');
+    expect(within(edit).getByLabelText('Woonoppervlakte')).toHaveValue('120');
+    expect(within(edit).getByLabelText('Bouwjaar')).toHaveValue('1890');
   });
 
   it('shows the introduction with the login button after a logout, and the add button after a login', async () => {
