@@ -154,6 +154,14 @@ test.describe('edit home details', () => {
     await screen.getByLabel('Type woning').selectOption({ label: 'Tussenwoning' });
     await expect(frame.getByTestId('plotAreaField').getByRole('textbox')).toHaveValue('150');
     expect((await fixture.requests('taxara.addresses.details')).length).toBeGreaterThan(lookups);
+    // After each change the text comes from the state with the cursor at its end.
+    const year = frame.getByTestId('yearOfConstructionField').getByRole('textbox');
+    await year.click();
+    await year.press('Home');
+    await year.press('Delete');
+    await expect(year).toHaveValue('990');
+    await expect.poll(() => year.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(3);
+    await year.fill('1990');
     await frame.getByTestId('floorAreaField').getByRole('textbox').fill('95');
     await screenshot(page, 'taxara-edit-house');
 
