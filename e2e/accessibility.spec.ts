@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { moduleFrame, openHost, screenshot, waitForSettled } from './helpers';
+import { fixture, moduleFrame, openHost, screenshot, waitForSettled } from './helpers';
 import { moduleFrameId } from '../dev/host/frame';
 
 /** A listing with a cover, videos, 360° photos, features and a position. */
@@ -305,6 +305,49 @@ test('the home value registration steps and the help article have no serious fin
   await frame.getByRole('button', { name: 'Bekijk waarde' }).click();
   await expect(frame.getByText('Wat is de staat van jouw woning?')).toBeVisible();
   await expectAccessible(page, 'the condition step');
+});
+
+test('the home value settings sheet, the edit screen and the removal confirmation have no serious findings', async ({ page }) => {
+  const token = `dev-e2e-axe-home-${Date.now().toString(36)}`;
+  const registered = await fetch(`${fixture.origin()}/taxara/api/v1/estimates`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      PostalCode: '3511AB',
+      HouseNumber: 8,
+      FloorArea: 80,
+      YearOfConstruction: 1990,
+      MaintenanceState: 'Good',
+      BuildingType: 'TerracedHouse',
+    }),
+  });
+  expect(registered.status).toBe(200);
+  const frame = await openHost(page, { entry: 'taxara', os: 'ios', loggedIn: true, user: { accessToken: token } });
+  await frame.getByRole('button', { name: 'Updates inschakelen' }).click();
+  await expect(frame.getByTestId('pushBottomSheet')).toBeVisible();
+  await expectAccessible(page, 'the value-update sheet');
+  await frame.getByTestId('pushSheetClose').click();
+  await frame.getByRole('button', { name: 'Verwijder mijn huis' }).click();
+  await expect(frame.getByTestId('removeConfirmation')).toBeVisible();
+  await expectAccessible(page, 'the removal confirmation');
+  await frame.getByRole('button', { name: 'Annuleer' }).click();
+  await frame.getByTestId('editHomeDetails').click();
+  await expect(frame.getByTestId('editHomeDetailsScreen').getByLabel('Perceeloppervlakte')).toBeVisible();
+  await expectAccessible(page, 'the edit screen');
+});
+
+test('the home value result page, with a selected history point and without an estimate, has no serious findings', async ({ page }) => {
+  let frame = await openHost(page, { entry: 'taxara', loggedIn: true, user: { accessToken: 'dev-home-owner' } });
+  await expect(frame.getByText('Grachtengordel-West')).toBeVisible();
+  // The value-update card above it puts the chart below the fold.
+  await frame.getByTestId('estimateHistoryChart').scrollIntoViewIfNeeded();
+  const chart = (await frame.getByTestId('estimateHistoryChart').boundingBox())!;
+  await page.mouse.click(chart.x + 100, chart.y + 100);
+  await expect(frame.getByTestId('selectedPoint')).toBeVisible();
+  await expectAccessible(page, 'the result page');
+  frame = await openHost(page, { entry: 'taxara', loggedIn: true, user: { accessToken: 'dev-home-no-estimate' } });
+  await expect(frame.getByText('Geen schatting mogelijk')).toBeVisible();
+  await expectAccessible(page, 'the result page without an estimate');
 });
 
 test('the broker search screens have no serious findings', async ({ page }) => {

@@ -3,6 +3,10 @@ import type { IAuthManager } from '@/core/platform_host_apis/authorization/autho
 import type { INavigation } from '@/core/platform_host_apis/navigation/navigation';
 import type { ISegmentTracking } from '@/core/platform_host_apis/segment_tracking/segment_tracking';
 import { locatorKey, serviceLocator } from '@/core/service_locator';
+import { NotificationRepositoryImpl, type NotificationRepository } from './components/notification/notification_repository';
+import { NotificationHelper } from './components/push_notification_component/notification_helper';
+import { PushRepo } from './components/push_notification_component/push_repo';
+import { RemoveMyHomeRepositoryImpl, type RemoveMyHomeRepository } from './components/remove_my_home/remove_my_home_repository';
 import { taxaraBaseUrl } from './constants/settings';
 import { ApiServiceImpl, type ApiService } from './infrastructure/services/api_service';
 import { Client } from './infrastructure/services/client';
@@ -20,7 +24,11 @@ export const Keys = Object.freeze({
   EstimateRepository: locatorKey<EstimateRepository>('taxara.EstimateRepository'),
   HomeDetailsRepository: locatorKey<HomeDetailsRepository>('taxara.HomeDetailsRepository'),
   ResultRepository: locatorKey<ResultRepository>('taxara.ResultRepository'),
+  NotificationRepository: locatorKey<NotificationRepository>('taxara.NotificationRepository'),
+  RemoveMyHomeRepository: locatorKey<RemoveMyHomeRepository>('taxara.RemoveMyHomeRepository'),
   Client: locatorKey<Client>('taxara.Client'),
+  PushRepo: locatorKey<PushRepo>('taxara.PushRepo'),
+  NotificationHelper: locatorKey<NotificationHelper>('taxara.NotificationHelper'),
 });
 
 /** The loader's host services as the page reads them. */
@@ -65,7 +73,19 @@ export const ProjectDependencies = Object.freeze({
       Keys.ResultRepository,
       () => new ResultRepositoryImpl(serviceLocator.get(Keys.ApiService), taxaraBaseUrl(environment), environment),
     );
+    serviceLocator.registerLazySingleton(Keys.NotificationRepository, () => {
+      // Looked up as the others are; the repository keeps neither.
+      serviceLocator.get(Keys.ApiService);
+      taxaraBaseUrl(environment);
+      return new NotificationRepositoryImpl();
+    });
+    serviceLocator.registerLazySingleton(
+      Keys.RemoveMyHomeRepository,
+      () => new RemoveMyHomeRepositoryImpl(serviceLocator.get(Keys.ApiService), taxaraBaseUrl(environment)),
+    );
     serviceLocator.registerLazySingleton(Keys.Client, () => new Client());
+    serviceLocator.registerLazySingleton(Keys.PushRepo, () => new PushRepo(taxaraBaseUrl(environment)));
+    serviceLocator.registerLazySingleton(Keys.NotificationHelper, () => new NotificationHelper());
   },
 
   /** Drops every registration of the locator, the broker search's included. */

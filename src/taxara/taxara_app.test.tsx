@@ -19,13 +19,14 @@ function renderApp({
   activeTab = '',
 }: { auth?: FakeAuthManager; platform?: TolvoPlatform; activeTab?: string } = {}) {
   const navigation = new FakeNavigation({ activeTab });
+  const tracking = new RecordingSegmentTracking();
   const view = render(
-    <TestLoader platform={platform} services={{ authManager: auth, navigation, segmentTracking: new RecordingSegmentTracking() }}>
+    <TestLoader platform={platform} services={{ authManager: auth, navigation, segmentTracking: tracking }}>
       <TaxaraApp />
     </TestLoader>,
   );
   const presentations = () => navigation.calls.map(([name]) => name).filter((name) => name.startsWith('showModule'));
-  return { ...view, auth, navigation, presentations };
+  return { ...view, auth, navigation, tracking, presentations };
 }
 
 function activeDot(): number {
@@ -54,9 +55,22 @@ describe('home value check start', () => {
     expect(activeDot()).toBe(0);
   });
 
-  it('shows the result state for a user with a home', async () => {
-    renderApp({ auth: new FakeAuthManager({ loggedIn: true, accessToken: seededHomeToken }) });
+  it('shows the result state for a user with a home, and tells analytics once', async () => {
+    // The analytics observer hears only states published after it starts, one task after the page.
+    knobs.update({ route: 'taxara.estimates.get', latencyMs: 30 });
+    const { tracking, unmount } = renderApp({ auth: new FakeAuthManager({ loggedIn: true, accessToken: seededHomeToken }) });
     expect(await screen.findByTestId('resultPopulated')).toBeInTheDocument();
+    await waitFor(() => expect(tracking.events.map((e) => e.name)).toEqual(['My House Saved', 'Taxara Result Viewed']));
+    unmount();
+    expect(tracking.events).toHaveLength(2);
+  });
+
+  it('opens the edit route with the result from "Wijzig gegevens"', async () => {
+    renderApp({ auth: new FakeAuthManager({ loggedIn: true, accessToken: seededHomeToken }) });
+    await userEvent.click(await screen.findByRole('button', { name: 'Wijzig gegevens' }));
+    const edit = await screen.findByTestId('editHomeDetailsScreen');
+    expect(within(edit).getByLabelText('Woonoppervlakte')).toHaveValue('120');
+    expect(within(edit).getByLabelText('Bouwjaar')).toHaveValue('1890');
   });
 
   it('shows the introduction with the login button after a logout, and the add button after a login', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FixtureRequest, FixtureResponse } from '../types';
-import { resetTaxara, routes, seededHomeToken } from './taxara';
+import { fixtureHomeTokens, resetTaxara, routes, seededHomeToken } from './taxara';
 
 function call(name: string, { token, body = '', query = '' }: { token?: string; body?: string; query?: string } = {}): FixtureResponse {
   const route = routes.find((r) => r.name === name)!;
@@ -45,6 +45,23 @@ describe('home value fixture', () => {
     expect(call('taxara.estimates.get', { token: 'dev-b' }).status).toBe(404);
     resetTaxara();
     expect(call('taxara.estimates.get', { token: 'dev-a' }).status).toBe(404);
+  });
+
+  it('seeds a home for each case of the result page', () => {
+    const home = (token: string) =>
+      call('taxara.estimates.get', { token }).body as { address: Record<string, unknown>; history: { date?: string }[] };
+    const dates = (token: string) => home(token).history.map((entry) => entry.date);
+    expect(home(seededHomeToken).address).toMatchObject({ geoIdentifier: 'BU03630104', latitude: 52.3731 });
+    expect(dates(seededHomeToken)).toContain('2025-11-01');
+    expect(dates(seededHomeToken)).toContain('2026-01-01');
+    expect(home(fixtureHomeTokens.latitudeZero).address.latitude).toBe(0);
+    expect(home(fixtureHomeTokens.noEstimate)).toMatchObject({
+      confidenceLevel: 'NoEstimate',
+      history: [],
+      address: { geoIdentifier: null },
+    });
+    expect(dates(fixtureHomeTokens.undatedHistory).filter((date) => date === undefined)).toHaveLength(1);
+    expect(home(fixtureHomeTokens.encodedAddition).address.addition).toBe('2 hg&B');
   });
 
   it.each([undefined, 'other-token', 'dev-'])('answers 401 to the token %s', (token) => {
@@ -98,5 +115,31 @@ describe('home value fixture', () => {
     ['houseNumber=7&buildingType=detachedhouse', { yearOfConstruction: 1985, floorArea: 120, plotArea: null }],
   ])('answers the building details of %s', (query, body) => {
     expect(call('taxara.addresses.details', { query: `postalCode=1234AB&${query}` })).toEqual({ status: 200, body });
+  });
+
+  it('answers the building details of a registered home whose postcode has a space, and not the address list', () => {
+    expect(call('taxara.addresses.details', { query: 'postalCode=1017%20CT&houseNumber=263&buildingType=terracedhouse' }).status).toBe(200);
+    expect(call('taxara.addresses', { query: 'postalCode=1017%20CT&houseNumber=263' }).body).toEqual([]);
+  });
+
+  it('removes the home of a token, the seeded one until a reset, and answers 404 when there is none', () => {
+    expect(call('taxara.estimates.remove', { token: seededHomeToken }).status).toBe(200);
+    expect(call('taxara.estimates.get', { token: seededHomeToken }).status).toBe(404);
+    expect(call('taxara.estimates.remove', { token: seededHomeToken }).status).toBe(404);
+    expect(call('taxara.estimates.register', { token: seededHomeToken, body: registration }).status).toBe(200);
+    expect(call('taxara.estimates.get', { token: seededHomeToken }).status).toBe(200);
+    expect(call('taxara.estimates.remove', { token: undefined }).status).toBe(401);
+    resetTaxara();
+    expect(call('taxara.estimates.get', { token: seededHomeToken }).status).toBe(200);
+  });
+
+  it('keeps an accounts document per token, both channels off at first', () => {
+    expect(call('taxara.accounts.get', { token: 'dev-a' }).body).toEqual({ emailFrequency: 'NoEmail', pushFrequency: 'NoPush' });
+    const saved = JSON.stringify({ emailFrequency: 'EveryMonth', pushFrequency: 'NoPush' });
+    expect(call('taxara.accounts.save', { token: 'dev-a', body: saved }).status).toBe(204);
+    expect(call('taxara.accounts.get', { token: 'dev-a' }).body).toEqual({ emailFrequency: 'EveryMonth', pushFrequency: 'NoPush' });
+    expect(call('taxara.accounts.get', { token: 'dev-b' }).body).toEqual({ emailFrequency: 'NoEmail', pushFrequency: 'NoPush' });
+    expect(call('taxara.accounts.save', { token: 'dev-a', body: '{"emailFrequency":1}' }).status).toBe(400);
+    expect(call('taxara.accounts.get', { token: '-' }).status).toBe(401);
   });
 });

@@ -3,7 +3,8 @@ import { knownTokenPrefix } from './saved_listings';
 
 /**
  * The home value service and its feature-toggle document. One registered home per bearer token
- * of the simulated host's users (tokens that begin with "dev-"): `seededHomeToken` has a home
+ * of the simulated host's users (tokens that begin with "dev-"): `seededHomeToken` and the tokens of
+ * `fixtureHomeTokens` have a home
  * from the start, every other such token starts without one. A missing or other token answers
  * 401. The knobs of each route give 404, 500 or a dropped connection; a toggle that cannot be
  * fetched counts as off in the module.
@@ -12,6 +13,9 @@ import { knownTokenPrefix } from './saved_listings';
  * 1 one address with an addition; 2 three, the one without addition between two with; 3 none (an
  * empty list); 4 none (no content); 5 a listed home; 6 no estimate; 7 a house without a known plot
  * area; any other number one address without addition. The help site's article is served too.
+ *
+ * Each token also has an accounts document with its value-update channels, both off at first,
+ * and a DELETE of the estimates removes the token's home (the seeded one too, until a reset).
  */
 export const taxaraPrefix = '/taxara/api';
 export const taxaraTogglePrefix = '/taxara-config';
@@ -19,11 +23,26 @@ export const taxaraTogglePrefix = '/taxara-config';
 /** The simulated host's user whose home is registered from the start. */
 export const seededHomeToken = 'dev-home-owner';
 
+/**
+ * Further users with a home from the start, each showing one case of the result page: a home
+ * at latitude 0 (no map), one without an estimate, an empty history and no area identifier,
+ * one whose history has an entry without a date, and one whose addition needs encoding in an
+ * address.
+ */
+export const fixtureHomeTokens = Object.freeze({
+  latitudeZero: 'dev-home-latitude-zero',
+  noEstimate: 'dev-home-no-estimate',
+  undatedHistory: 'dev-home-undated-history',
+  encodedAddition: 'dev-home-encoded-addition',
+});
+
 type Home = Record<string, unknown>;
 
 const homes = new Map<string, Home>();
+const removed = new Set<string>();
+const accounts = new Map<string, Record<string, string>>();
 
-const seededHome: Home = estimateOf({
+const keizersgracht = {
   PostalCode: '1017 CT',
   HouseNumber: 263,
   Addition: 'h',
@@ -34,16 +53,59 @@ const seededHome: Home = estimateOf({
   YearOfConstruction: 1890,
   MaintenanceState: 'Good',
   BuildingType: 'Apartment',
-});
+};
 
-/** Forgets every registered home; the seeded one is there again. */
+const amsterdam = { geoIdentifier: 'BU03630104', latitude: 52.3731, longitude: 4.8866 };
+
+function seededHomes(): Map<string, Home> {
+  const withHistory = (home: Home, history: unknown[]) => ({ ...home, history });
+  const base = estimateOf(keizersgracht, amsterdam);
+  const value = (base.currentEstimate as { value: number }).value;
+  return new Map<string, Home>([
+    [seededHomeToken, base],
+    [fixtureHomeTokens.latitudeZero, estimateOf({ ...keizersgracht, HouseNumber: 12, Addition: null }, { ...amsterdam, latitude: 0 })],
+    [
+      fixtureHomeTokens.noEstimate,
+      {
+        ...estimateOf(
+          { ...keizersgracht, PostalCode: '3511 AB', HouseNumber: 6, Addition: null, Street: 'Molenweg', City: 'Utrecht' },
+          {
+            geoIdentifier: null,
+            latitude: 52.0907,
+            longitude: 5.1214,
+          },
+        ),
+        confidenceLevel: 'NoEstimate',
+        history: [],
+      },
+    ],
+    [
+      fixtureHomeTokens.undatedHistory,
+      withHistory(base, [
+        estimate(Math.round(value * 0.9), '2025-10-01'),
+        estimate(Math.round(value * 0.95)),
+        estimate(Math.round(value * 0.97), '2026-04-01'),
+        estimate(value, '2026-10-01'),
+      ]),
+    ],
+    [fixtureHomeTokens.encodedAddition, estimateOf({ ...keizersgracht, PostalCode: '1017 ct', Addition: '2 hg&B' }, amsterdam)],
+  ]);
+}
+
+let seeded = seededHomes();
+
+/** Forgets every registered home; the seeded ones are there again. */
 export function resetTaxara(): void {
   homes.clear();
+  removed.clear();
+  accounts.clear();
+  seeded = seededHomes();
 }
 
 /** The registered home of `token`, or undefined. */
 export function homeOf(token: string): Home | undefined {
-  return homes.get(token) ?? (token === seededHomeToken ? seededHome : undefined);
+  if (removed.has(token)) return undefined;
+  return homes.get(token) ?? seeded.get(token);
 }
 
 function tokenOf(req: FixtureRequest): string | null {
@@ -62,16 +124,37 @@ function whole(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
 
-/** The estimate answer for a registration body: a value from the floor area, history of two years. */
-function estimateOf(body: Record<string, unknown>): Home {
-  const floor = whole(body.FloorArea) ?? 100;
-  const value = floor * 5125 + 1499;
-  const estimate = (amount: number, date: string) => ({
+function estimate(amount: number, date?: string) {
+  return {
     lowerBound: Math.round(amount * 0.9),
     value: amount,
     upperBound: Math.round(amount * 1.1),
-    date,
+    ...(date === undefined ? {} : { date }),
+  };
+}
+
+/** Every other month from September 2025 to November 2026, rising towards `value`. */
+function historyOf(value: number) {
+  return [0.88, 0.9, 0.91, 0.93, 0.92, 0.95, 0.97, 0.99].map((share, i) => {
+    const month = 8 + i * 2;
+    const date = `${2025 + Math.floor(month / 12)}-${String((month % 12) + 1).padStart(2, '0')}-01`;
+    return estimate(Math.round(value * share), date);
   });
+}
+
+interface Place {
+  geoIdentifier: string | null;
+  latitude: number;
+  longitude: number;
+}
+
+/** The estimate answer for a registration body: a value from the floor area, a history over the last year. */
+function estimateOf(
+  body: Record<string, unknown>,
+  place: Place = { geoIdentifier: 'BU03440101', latitude: 52.0907, longitude: 5.1214 },
+): Home {
+  const floor = whole(body.FloorArea) ?? 100;
+  const value = floor * 5125 + 1499;
   const buildingTypes: Record<string, string> = { CornerHouse: 'EndOfTerrace', DetachedHouse: 'DetachedHouse' };
   const buildingType = text(body.BuildingType) ?? '';
   return {
@@ -81,9 +164,7 @@ function estimateOf(body: Record<string, unknown>): Home {
       addition: text(body.Addition),
       street: text(body.Street),
       city: text(body.City),
-      geoIdentifier: 'BU03630001',
-      latitude: 52.3731,
-      longitude: 4.8866,
+      ...place,
     },
     buildingDetail: {
       buildingType: buildingTypes[buildingType] ?? buildingType,
@@ -94,7 +175,7 @@ function estimateOf(body: Record<string, unknown>): Home {
     },
     currentEstimate: estimate(value, '2026-12-01'),
     confidenceLevel: 'High',
-    history: [estimate(Math.round(value * 0.92), '2025-12-01'), estimate(Math.round(value * 0.96), '2026-06-01')],
+    history: historyOf(value),
     emailFrequency: 'EveryMonth',
   };
 }
@@ -122,7 +203,42 @@ function register(req: FixtureRequest): FixtureResponse {
   }
   const home = estimateOf(fields);
   homes.set(token, home);
+  removed.delete(token);
   return { status: 200, body: home };
+}
+
+function remove(req: FixtureRequest): FixtureResponse {
+  const token = tokenOf(req);
+  if (token === null) return unauthorized;
+  if (homeOf(token) === undefined) return { status: 404, body: { message: 'No estimate registered' } };
+  homes.delete(token);
+  removed.add(token);
+  return { status: 200, body: { message: 'Estimate removed' } };
+}
+
+const bothOff = { emailFrequency: 'NoEmail', pushFrequency: 'NoPush' };
+
+function getAccount(req: FixtureRequest): FixtureResponse {
+  const token = tokenOf(req);
+  if (token === null) return unauthorized;
+  return { status: 200, body: { ...(accounts.get(token) ?? bothOff) } };
+}
+
+function saveAccount(req: FixtureRequest): FixtureResponse {
+  const token = tokenOf(req);
+  if (token === null) return unauthorized;
+  let body: unknown;
+  try {
+    body = JSON.parse(req.body);
+  } catch {
+    return { status: 400, body: { message: 'The body is no JSON' } };
+  }
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const email = text(fields.emailFrequency);
+  const push = text(fields.pushFrequency);
+  if (email === null || push === null) return { status: 400, body: { message: '"emailFrequency" and "pushFrequency" are required' } };
+  accounts.set(token, { emailFrequency: email, pushFrequency: push });
+  return { status: 204 };
 }
 
 const street: Record<string, string> = { '1': 'Dorpsstraat', '2': 'Kerkstraat' };
@@ -140,8 +256,10 @@ function addressOf(postalCode: string, houseNumber: number, addition: string | n
   };
 }
 
-function lookedUp(req: FixtureRequest): { postalCode: string; houseNumber: number } | null {
-  const postalCode = (req.query.get('postalCode') ?? '').toUpperCase();
+/** `spaced` also takes the postcode as a registered home keeps it ("1017 CT"). */
+function lookedUp(req: FixtureRequest, spaced = false): { postalCode: string; houseNumber: number } | null {
+  const asked = (req.query.get('postalCode') ?? '').toUpperCase();
+  const postalCode = spaced ? asked.replace(/^(\d{4}) ([A-Z]{2})$/, '$1$2') : asked;
   const houseNumber = Number(req.query.get('houseNumber'));
   if (!/^[1-9][0-9]{3}[A-Z]{2}$/.test(postalCode) || !Number.isSafeInteger(houseNumber) || houseNumber < 0) return null;
   return { postalCode, houseNumber };
@@ -173,7 +291,8 @@ function validate(req: FixtureRequest): FixtureResponse {
 }
 
 function details(req: FixtureRequest): FixtureResponse {
-  const asked = lookedUp(req);
+  // The edit screen asks for the registered home's address.
+  const asked = lookedUp(req, true);
   if (asked === null) return { status: 400, body: { message: 'Unknown address' } };
   if (req.query.get('buildingType') === 'apartment')
     return { status: 200, body: { yearOfConstruction: 1930, floorArea: 75, plotArea: null } };
@@ -202,6 +321,9 @@ export const routes: FixtureRoute[] = [
   },
   { name: 'taxara.estimates.get', method: 'GET', pattern: `${taxaraPrefix}/v1.1/estimates`, handle: getEstimate },
   { name: 'taxara.estimates.register', method: 'POST', pattern: `${taxaraPrefix}/v1/estimates`, handle: register },
+  { name: 'taxara.estimates.remove', method: 'DELETE', pattern: `${taxaraPrefix}/v1/estimates`, handle: remove },
+  { name: 'taxara.accounts.get', method: 'GET', pattern: `${taxaraPrefix}/v1/accounts`, handle: getAccount },
+  { name: 'taxara.accounts.save', method: 'POST', pattern: `${taxaraPrefix}/v1/accounts`, handle: saveAccount },
   {
     name: 'taxara.feature-toggle',
     method: 'GET',

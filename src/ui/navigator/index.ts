@@ -11,5 +11,5 @@ export {
 } from './navigator';
 export type { NavigatorHandle } from './navigator_controller';
 export { pageRoute, UnknownRouteError, type PageRoute, type RouteGenerator, type RouteTarget, type RouteTransition } from './routes';
-export { handleBack } from './back_stack';
+export { handleBack, register as registerBackStackMember, type BackStackMember } from './back_stack';
 export { RouteObserver, type RouteAware } from './route_observer';

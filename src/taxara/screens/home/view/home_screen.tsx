@@ -8,7 +8,9 @@ import { serviceLocator } from '@/core/service_locator';
 import { TolvoAppBar, useRouteAware } from '@/ui';
 import { Keys } from '../../../project_dependencies';
 import { navigatorKey, routeObserver } from '../../../router/module_keys';
-import { HomeScreenScope } from '../../../state_scopes';
+import type { NotificationHelper } from '../../../components/push_notification_component/notification_helper';
+import type { PushRepo } from '../../../components/push_notification_component/push_repo';
+import { HomeScreenScope, NotificationScope, RemoveMyHomeScope } from '../../../state_scopes';
 import type { HomeScreenState } from '../state/home_screen_state';
 import { HomePageBody } from './home_page_body';
 import styles from './home.module.css';
@@ -28,14 +30,32 @@ function startRegistration(state: HomeScreenState): boolean {
  * The home route: embedded presentation whenever it shows, the host's login when a registration
  * waits for one, and the address step when a registration starts.
  */
-export function HomeScreen({ authManager }: { authManager: IAuthManager }) {
+export interface HomeScreenProps {
+  pushRepo: PushRepo;
+  notificationHelper: NotificationHelper;
+  authManager: IAuthManager;
+}
+
+export function HomeScreen({ pushRepo, notificationHelper, authManager }: HomeScreenProps) {
   const cubit = HomeScreenScope.useBloc();
+  const removeMyHomeCubit = RemoveMyHomeScope.useBloc();
+  const notificationCubit = NotificationScope.useBloc();
   const platform = usePlatform();
   const loaderNavigation = useService(ServiceKeys.INavigation);
   const navigation = serviceLocator.get(Keys.INavigation);
 
   const shown = () => void navigation.showModuleEmbedded().catch(reportUncaughtError);
   useRouteAware(routeObserver, { didPush: shown, didPopNext: shown });
+
+  useEffect(() => {
+    // After a removal the home route starts again from its beginning and finds no home.
+    const subscription = removeMyHomeCubit.stream.subscribe((state) => {
+      if (state.type !== 'removeMyHomeSucceeds') return;
+      cubit.init().catch(reportUncaughtError);
+      notificationCubit.reset();
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, removeMyHomeCubit, notificationCubit]);
 
   useEffect(() => {
     const tabActive = (tabNavigation: INavigation) => platform === TolvoPlatform.native || tabNavigation.activeTab === taxaraTab;
@@ -59,7 +79,7 @@ export function HomeScreen({ authManager }: { authManager: IAuthManager }) {
       <div className={styles.frame}>
         <TolvoAppBar title="Mijn huis" automaticallyImplyLeading={false} />
         <div className={styles.body}>
-          <HomePageBody authManager={authManager} />
+          <HomePageBody pushRepo={pushRepo} notificationHelper={notificationHelper} authManager={authManager} navigation={navigation} />
         </div>
       </div>
     );
@@ -67,7 +87,7 @@ export function HomeScreen({ authManager }: { authManager: IAuthManager }) {
   return (
     <div className={`${styles.frame} ${styles.safeArea}`}>
       <div className={styles.body}>
-        <HomePageBody authManager={authManager} />
+        <HomePageBody pushRepo={pushRepo} notificationHelper={notificationHelper} authManager={authManager} navigation={navigation} />
       </div>
     </div>
   );
