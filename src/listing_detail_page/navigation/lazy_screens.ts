@@ -1,9 +1,12 @@
 import { chunkLoader } from '@/core/chunk_loader';
 
-// The code that stays off the first screen's path: the screens behind the page's routes and the map view.
+// The code that stays off the first screen's path: the screens behind the page's routes, the map
+// view and the broker block.
 export const loadMediaViewerScreen = chunkLoader(() => import('../ui/screens/media_viewer/media_viewer_screen'));
 export const loadMapScreen = chunkLoader(() => import('../ui/screens/map/map_screen'));
 export const loadMapView = chunkLoader(() => import('../ui/screens/map/google_map_view'));
+/** The broker block with what it pulls in, drawn after the title's paint. */
+export const loadBrokerBlock = chunkLoader(() => import('@/makelaar_block'));
 
 /** Fetches the lazily loaded screens' code (without showing them), so opening one waits for nothing. */
 export function prefetchLazyScreens(): void {
