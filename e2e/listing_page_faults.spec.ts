@@ -175,6 +175,17 @@ test.describe('a part of the page whose code fails to load stays in its place, r
     expect(uncaught).toEqual([]);
   });
 
+  test('the neighbourhood card: the section goes with its title, the rest of the page as before', async ({ page }) => {
+    const uncaught = uncaughtErrors(page);
+    const frame = await openWithout(page, 'local_insights_overview_card/index.ts');
+    await expect.poll(() => crashReports(page)).toEqual([expect.objectContaining({ fatal: false, reason: inside })]);
+    const section = frame.locator('[data-entry="localInsights"]');
+    await expect(section).toHaveText('');
+    await expect(frame.locator('[data-makelaar-block]')).toBeAttached();
+    await expect(frame.locator('[data-map-tile] .leaflet-container')).toBeAttached();
+    expect(uncaught).toEqual([]);
+  });
+
   test('the media viewer: the pushed screen shows the failure, its close button goes back to the listing', async ({ page }) => {
     const uncaught = uncaughtErrors(page);
     const frame = await openWithout(page, 'listing_detail_page/ui/screens/media_viewer/media_viewer_screen.tsx');
