@@ -47,22 +47,14 @@ function Space({ height }: { height: number }) {
 }
 
 /**
- * The body's banner. One banner holder per body, asked for its banner once and closed when the
- * body goes; made with what lies below the first screen, so its questions to the host come after
- * the title's paint.
- */
-function BodyBanner({ listing }: { listing: ListingDetails }) {
-  const adBloc = useBodyAdBloc(listing);
-  return <BannerAdDisplay adBloc={adBloc} adSize={AdSize.mediumRectangle} />;
-}
-
-/**
  * The listing: one scroll view with the collapsing header and, below it, the sections in a fixed
  * order, each only when the listing has data for it.
  */
 export function ListingDetailBody({ listing, globalId, sections }: ListingDetailBodyProps) {
   const locale = useLocale();
   const screenWidth = useScreenWidth();
+  // One banner holder per body, asked for its banner once and closed when the body goes.
+  const adBloc = useBodyAdBloc(listing);
   // The media viewer and map screen arrive while the page is idle, so opening them waits for nothing.
   useEffect(() => whenIdle(prefetchLazyScreens), []);
   // The page is titled with the listing's address.
@@ -89,7 +81,7 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
         {description !== null && description !== '' && <DescriptionView key={`description|${panelKey}`} listing={listing} />}
         {belowFirstScreen && (
           <>
-            <BodyBanner listing={listing} />
+            <BannerAdDisplay adBloc={adBloc} adSize={AdSize.mediumRectangle} />
             {sections.length > 0 && <FeatureListComponent key={`features|${panelKey}`} sections={sections} />}
             {listing.geoIdentifier !== null && <LocalInsightSection key={listing.geoIdentifier} geoIdentifier={listing.geoIdentifier} />}
             {listing.coordinates !== null && <LocationTile coordinates={listing.coordinates} />}
