@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { runtime, runtimeAliases } from './scripts/runtime_alias.ts';
 
+/** Source folders whose modules have no effects of their own when loaded. */
+const sideEffectFree = [resolve(import.meta.dirname, 'src/office_contact_data') + '/'];
+
 const devPort = Number(process.env.TOLVO_DEV_PORT ?? 5173);
 
 const pages = {
@@ -78,6 +81,10 @@ export default defineConfig({
     rollupOptions: {
       // The build ships the module page only; `npm run dev -- --prod` adds the simulated host.
       input: benchInput ? { [benchInput]: pages[benchInput] } : { module: pages.module },
+      // The broker contact data's modules do nothing when loaded: what a feature does not import
+      // of its public file stays out (the monthly-costs link takes only its HTTP client, so the
+      // rest of it leaves the listing page's first screen with the broker block).
+      treeshake: { moduleSideEffects: (id) => !sideEffectFree.some((folder) => id.startsWith(folder)) },
     },
   },
 });

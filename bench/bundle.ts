@@ -30,6 +30,8 @@ export const lazyParts: readonly { label: string; test: RegExp }[] = [
   { label: 'map', test: /(map_screen|google_map_view|leaflet)/ },
   { label: 'media viewer', test: /(media_viewer|hls)/ },
   { label: 'SQLite', test: /(sql-wasm|sql\.js|sql_js|\.wasm$)/ },
+  { label: 'broker block', test: /makelaar_block/ },
+  { label: 'neighbourhood card', test: /local_insights_overview_card/ },
 ];
 
 export interface CodeFile {

@@ -177,6 +177,17 @@ test.describe('accessibility', () => {
     await expect(frame.getByRole('button', { name: 'Locatie' })).toBeFocused();
   });
 
+  test('a pushed screen whose code failed to load', async ({ page }) => {
+    await page.route('**/src/listing_detail_page/ui/screens/map/map_screen.tsx*', (route) => route.abort('internetdisconnected'));
+    const frame = await openListing(page);
+    await frame.locator('[data-map-tile]').click();
+    const failed = frame.locator('[data-route-name="/MapScreen"] [data-screen-not-loaded]');
+    await expect(failed.getByRole('heading', { name: 'Er is iets misgegaan' })).toBeVisible();
+    await expectAccessible(page, 'a screen that did not load');
+    await failed.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(frame.getByRole('button', { name: 'Locatie' })).toBeFocused();
+  });
+
   for (const [kind, globalId] of [
     ['missing', '404404'],
     ['notVisible', '410410'],

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { calls, crashReports, events, openHost, waitForCalls, waitForSettled } from './helpers';
+import { calls, crashReports, events, openHost, screenshot, waitForCalls, waitForSettled } from './helpers';
 
 const listing = (globalId: string) => `https://www.example-housing.nl/koop/plaats/huis-${globalId}/*${globalId}`;
 
@@ -120,4 +120,84 @@ test('a failing close of the listing header is recorded and the listing stays', 
   await expect.poll(async () => (await crashReports(page)).map((report) => report.error)).toContain('PlatformException: host is busy');
   await expect(frame.getByRole('heading', { name: 'Keizersgracht 1' })).toBeVisible();
   expect(uncaught).toEqual([]);
+});
+
+test.describe('a part of the page whose code fails to load stays in its place, recorded as non-fatal', () => {
+  const inside = 'Uncaught exception in vantra module TolvoLoader';
+
+  async function openWithout(page: Page, source: string): Promise<FrameLocator> {
+    await page.route(`**/src/${source}*`, (route) => route.abort('internetdisconnected'));
+    const frame = await openHost(page, { os: 'ios', listing: listing('42424242') });
+    await expect(frame.getByRole('heading', { name: 'Keizersgracht 1' })).toBeVisible();
+    await waitForSettled(frame);
+    return frame;
+  }
+
+  test('the map: the tile stays a grey square, the map screen shows the failure with a way back; once the code comes, the map screen shows its map', async ({
+    page,
+  }) => {
+    const uncaught = uncaughtErrors(page);
+    const frame = await openWithout(page, 'listing_detail_page/ui/screens/map/google_map_view.tsx');
+    const tile = frame.locator('[data-map-tile]');
+    await expect.poll(() => crashReports(page)).toEqual([expect.objectContaining({ fatal: false, reason: inside })]);
+    await expect(tile).toBeVisible();
+    await expect(tile.locator('.leaflet-container')).toHaveCount(0);
+    await expect(frame.locator('[data-error-screen]')).toHaveCount(0);
+    // The rest of the page works: the broker block and the feature list below the tile.
+    await expect(frame.locator('[data-makelaar-block]')).toBeAttached();
+    await expect(frame.locator('[data-makelaar-bar]')).toBeVisible();
+    await frame.getByText('Bekijk alle kenmerken', { exact: true }).click();
+    await expect(frame.getByText('Toon minder', { exact: true })).toBeVisible();
+
+    await tile.click();
+    const mapScreen = frame.locator('[data-route-name="/MapScreen"]');
+    await expect(mapScreen.locator('[data-screen-not-loaded]')).toBeVisible();
+    await expect(mapScreen.getByRole('heading', { name: 'Er is iets misgegaan' })).toBeVisible();
+    await expect.poll(async () => (await crashReports(page)).length).toBe(2);
+    expect((await crashReports(page)).every((report) => !report.fatal)).toBe(true);
+    await mapScreen.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(mapScreen).toHaveCount(0);
+    await expect(frame.getByRole('heading', { name: 'Keizersgracht 1' })).toBeVisible();
+
+    await page.unrouteAll();
+    await tile.click();
+    await expect(mapScreen.locator('.leaflet-container')).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+
+  test('the broker block: neither block nor bar, the rest of the page as before', async ({ page }) => {
+    const uncaught = uncaughtErrors(page);
+    const frame = await openWithout(page, 'makelaar_block/index.ts');
+    await expect.poll(() => crashReports(page)).toEqual([expect.objectContaining({ fatal: false, reason: inside })]);
+    await expect(frame.locator('[data-makelaar-block], [data-makelaar-bar]')).toHaveCount(0);
+    await expect(frame.locator('[data-map-tile] .leaflet-container')).toBeAttached();
+    await expect(frame.locator('[data-payment-calculator]')).toBeAttached();
+    expect(uncaught).toEqual([]);
+  });
+
+  test('the neighbourhood card: the section goes with its title, the rest of the page as before', async ({ page }) => {
+    const uncaught = uncaughtErrors(page);
+    const frame = await openWithout(page, 'local_insights_overview_card/index.ts');
+    await expect.poll(() => crashReports(page)).toEqual([expect.objectContaining({ fatal: false, reason: inside })]);
+    const section = frame.locator('[data-entry="localInsights"]');
+    await expect(section).toHaveText('');
+    await expect(frame.locator('[data-makelaar-block]')).toBeAttached();
+    await expect(frame.locator('[data-map-tile] .leaflet-container')).toBeAttached();
+    expect(uncaught).toEqual([]);
+  });
+
+  test('the media viewer: the pushed screen shows the failure, its close button goes back to the listing', async ({ page }) => {
+    const uncaught = uncaughtErrors(page);
+    const frame = await openWithout(page, 'listing_detail_page/ui/screens/media_viewer/media_viewer_screen.tsx');
+    await frame.locator('[data-listing-header] [data-cover-image]').click();
+    const viewer = frame.locator('[data-route-name="/MediaViewerScreen"]');
+    await expect(viewer.locator('[data-screen-not-loaded]')).toBeVisible();
+    await expect.poll(() => crashReports(page)).toEqual([expect.objectContaining({ fatal: false, reason: inside })]);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'listing-screen-not-loaded');
+    await viewer.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(frame.getByRole('heading', { name: 'Keizersgracht 1' })).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
 });

@@ -216,7 +216,8 @@ test('a logo that fails shows the missing-logo glyph and logs its address', asyn
 test('a listing without contact data: neither block nor bar, the page as before', async ({ page }) => {
   const blockRequests = countBlockRequests(page, '43003456');
   const frame = await openListing(page, '43003456');
-  expect(blockRequests()).toBe(1);
+  // The block's code, and so its request, comes after the title's paint.
+  await expect.poll(blockRequests).toBe(1);
   await expect(frame.locator('[data-entry="reportError"]')).toBeVisible();
   await expect(block(frame)).toHaveCount(0);
   await expect(bar(frame)).toHaveCount(0);

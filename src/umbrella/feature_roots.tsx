@@ -1,28 +1,7 @@
 import { Suspense, lazy, type ComponentType } from 'react';
+import { chunkLoader as once, type ChunkLoader } from '@/core/chunk_loader';
 import type { TolvoEnvironment } from '@/core/environment';
 import { TolvoModule } from './tolvo_module';
-
-/** A chunk loader that loads once, and tells what it has loaded. */
-export interface ChunkLoader<T> {
-  (): Promise<T>;
-  /** The chunk's module once its load has settled successfully; null before and after a failure. */
-  loaded(): T | null;
-}
-
-/** Loads a chunk once; a failed load is tried again on the next call. */
-function once<T>(load: () => Promise<T>): ChunkLoader<T> {
-  let loading: Promise<T> | null = null;
-  let module: T | null = null;
-  const loader = () =>
-    (loading ??= load().then(
-      (result) => (module = result),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  return Object.assign(loader, { loaded: () => module });
-}
 
 /**
  * The five feature roots, each a chunk of its own: an entry point loads only its own feature,

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useChunk, type ChunkLoader } from '@/core/chunk_loader';
 import { pageRoute, type PageRoute } from '@/ui/navigator';
-import { ErrorScreen } from '../ui/screens/error/error_screen';
+import { ErrorScreen, ScreenNotLoaded } from '../ui/screens/error/error_screen';
 import { ListingDetailScreen } from '../ui/screens/listing_detail/listing_detail_screen';
 import { TolvoWebView } from '../ui/screens/web_view/tolvo_web_view';
 import { DevListingIdMenuScreen } from '../utils/dev/dev_listing_id_menu_screen';
@@ -14,12 +15,15 @@ import {
 } from './screen_arguments';
 import { loadMapScreen, loadMediaViewerScreen } from './lazy_screens';
 
-// The media viewer and the map load on first use, off the first screen's path.
-const MediaViewerScreen = lazy(() => loadMediaViewerScreen().then((module) => ({ default: module.MediaViewerScreen })));
-const MapScreen = lazy(() => loadMapScreen().then((module) => ({ default: module.MapScreen })));
-
-function LazyPage({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div style={{ width: '100%', height: '100%', background: '#ffffff' }} />}>{children}</Suspense>;
+/**
+ * A screen whose code loads on first use, off the first screen's path: white until it is there;
+ * when it fails to load, the failure stays on this page (recorded, with a way back).
+ */
+function LazyPage<T>({ chunk, children }: { chunk: ChunkLoader<T>; children: (module: T) => ReactNode }) {
+  const state = useChunk(chunk);
+  if (state.status === 'loaded') return children(state.module);
+  if (state.status === 'failed') return <ScreenNotLoaded />;
+  return <div style={{ width: '100%', height: '100%', background: '#ffffff' }} />;
 }
 
 class RouteArgumentsError extends TypeError {
@@ -51,9 +55,7 @@ export const AppRouter = {
       case '/MediaViewerScreen': {
         const { media, mode } = requireArguments(name, 'MediaViewerScreenArguments', MediaViewerScreenArguments.from(args), args);
         return pageRoute(
-          <LazyPage>
-            <MediaViewerScreen media={media} mode={mode} />
-          </LazyPage>,
+          <LazyPage chunk={loadMediaViewerScreen}>{({ MediaViewerScreen }) => <MediaViewerScreen media={media} mode={mode} />}</LazyPage>,
         );
       }
       case '/DeveloperMenu':
@@ -75,11 +77,7 @@ export const AppRouter = {
       }
       case '/MapScreen': {
         const { position } = requireArguments(name, 'MapScreenArguments', MapScreenArguments.from(args), args);
-        return pageRoute(
-          <LazyPage>
-            <MapScreen position={position} />
-          </LazyPage>,
-        );
+        return pageRoute(<LazyPage chunk={loadMapScreen}>{({ MapScreen }) => <MapScreen position={position} />}</LazyPage>);
       }
       default:
         return null;

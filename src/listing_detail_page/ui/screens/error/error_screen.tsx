@@ -1,8 +1,12 @@
 import { useDocumentTitle } from '@/ui/document/document_meta';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
+import { useNavigator } from '@/ui/navigator';
+import type { ReactNode } from 'react';
 import { S, type ListingDetailMessages } from '../../../generated/l10n';
 import { ErrorScreenType } from '../../../utils/error_screen_provider';
+import { useS } from '../../../utils/fixed_localizations_delegate';
 import { LdpAppBar } from '../../generic_components/ldp_app_bar';
+import { RoundIconButton } from '../../generic_components/round_icon_button';
 import styles from './error_screen.module.css';
 
 export { ErrorScreenType };
@@ -42,13 +46,17 @@ export interface ErrorScreenProps {
  * explanation for the kind of failure, a third of the way down the free height.
  */
 export function ErrorScreen({ type, titleLineHeight = 1.4 }: ErrorScreenProps) {
+  return <ErrorView type={type} titleLineHeight={titleLineHeight} appBar={<LdpAppBar />} />;
+}
+
+function ErrorView({ type, titleLineHeight, appBar }: Required<ErrorScreenProps> & { appBar: ReactNode }) {
   const content = contents[type];
   const s = S.current;
   const title = content.title(s);
   useDocumentTitle(title);
   return (
     <div className={styles.screen} data-error-screen={type}>
-      <LdpAppBar />
+      {appBar}
       <div className={styles.scrollView}>
         <div className={styles.content}>
           <div className={styles.above} />
@@ -60,6 +68,25 @@ export function ErrorScreen({ type, titleLineHeight = 1.4 }: ErrorScreenProps) {
           <div className={styles.below} />
         </div>
       </div>
+    </div>
+  );
+}
+
+/**
+ * A pushed screen whose code failed to load: the generic failure under the round close button
+ * of the page's full-screen views, which goes back to the page below.
+ */
+export function ScreenNotLoaded() {
+  const navigator = useNavigator();
+  const s = useS();
+  const close = (
+    <div className={styles.closeRow}>
+      <RoundIconButton icon={TolvoIcons.closeViewer} onPressed={() => navigator.pop()} label={s.closeButton_label_close} />
+    </div>
+  );
+  return (
+    <div className={styles.notLoaded} data-screen-not-loaded="">
+      <ErrorView type={ErrorScreenType.generic} titleLineHeight={1.4} appBar={close} />
     </div>
   );
 }

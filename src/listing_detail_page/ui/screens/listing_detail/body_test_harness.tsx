@@ -10,6 +10,8 @@ import { TolvoEnvironmentContext } from '@/core/environment_context';
 import { ListingDetails } from '../../../network';
 import { listingJson } from '../../../network/test_support/listing_json';
 import { fixedLocalizationsDelegate } from '../../../utils/fixed_localizations_delegate';
+import { parseGlobalId } from '../../../utils/global_id';
+import { BrokerBlockSlotScope, DeferredBrokerBlock } from './deferred_broker_block';
 import { ListingDetailBody } from './listing_detail_body';
 
 /** A listing read from the service's JSON, with every optional section present unless overridden. */
@@ -32,9 +34,18 @@ interface BodyInput {
 
 const InputContext = createContext<BodyInput | null>(null);
 
+const segmentTracking = new FakeSegmentTracking();
+
+/** The body with the broker block where the listing screen puts it. */
 function BodyPage() {
   const input = useContext(InputContext)!;
-  return <ListingDetailBody listing={input.listing} globalId={input.globalId} sections={input.listing.sections} />;
+  const blockId = parseGlobalId(input.globalId);
+  return (
+    <BrokerBlockSlotScope>
+      <ListingDetailBody listing={input.listing} globalId={input.globalId} sections={input.listing.sections} />
+      {blockId !== null && <DeferredBrokerBlock globalId={blockId} segmentTracking={segmentTracking} />}
+    </BrokerBlockSlotScope>
+  );
 }
 
 export interface RenderedBody {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceOverrides } from '@/core/device_info';
 import { resetMessageLookup } from '@/core/l10n';
@@ -27,9 +27,11 @@ vi.mock('@/local_insights_overview_card', () => ({
 }));
 
 vi.mock('@/makelaar_block', () => ({
+  MakelaarBlockProvider: ({ children }: { children: ReactNode }) => children,
   MakelaarBlockWidget: ({ isContactPage }: { isContactPage: boolean }) => (
     <div data-testid="makelaarBlock" data-contact-page={String(isContactPage)} />
   ),
+  MakelaarContactBottomSheet: () => null,
 }));
 
 vi.mock('../map/google_map_view', () => ({

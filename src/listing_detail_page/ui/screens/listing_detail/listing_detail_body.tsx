@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useLocale } from '@/core/l10n';
 import { whenIdle } from '@/core/when_idle';
-import { MakelaarBlockWidget } from '@/makelaar_block';
 import { useDocumentTitle } from '@/ui';
 import { prefetchLazyScreens } from '../../../navigation/lazy_screens';
 import type { FeatureSection, ListingDetails } from '../../../network';
 import { AdSize, BannerAdDisplay, useBodyAdBloc } from '../../../ads';
 import { AddressSection } from './components/address_section';
+import { BrokerBlockSlot } from './deferred_broker_block';
 import { DescriptionView } from './components/description_view';
 import { FeatureListComponent } from './components/features/feature_list_component';
 import { LocalInsightSection } from './components/local_insight_section';
@@ -85,11 +85,7 @@ export function ListingDetailBody({ listing, globalId, sections }: ListingDetail
             {sections.length > 0 && <FeatureListComponent key={`features|${panelKey}`} sections={sections} />}
             {listing.geoIdentifier !== null && <LocalInsightSection key={listing.geoIdentifier} geoIdentifier={listing.geoIdentifier} />}
             {listing.coordinates !== null && <LocationTile coordinates={listing.coordinates} />}
-            {parseGlobalId(globalId) !== null && (
-              <div className={styles.brokerBlock}>
-                <MakelaarBlockWidget isContactPage={false} />
-              </div>
-            )}
+            {parseGlobalId(globalId) !== null && <BrokerBlockSlot className={styles.brokerBlock} />}
             {canReportError(listing.reportErrorUrl) && <ReportErrorButton reportErrorUrl={listing.reportErrorUrl} />}
           </>
         )}

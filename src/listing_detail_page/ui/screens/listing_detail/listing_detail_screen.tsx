@@ -7,11 +7,11 @@ import { markSettled } from '@/core/settled';
 import { createBlocContext, useBlocState } from '@/core/state';
 import { TolvoProgressIndicator } from '@/ui/progress/tolvo_progress_indicator';
 import { useTolvoEnvironment } from '@/core/environment_context';
-import { MakelaarBlockProvider, MakelaarContactBottomSheet } from '@/makelaar_block';
 import { ImageSize, ListingDetailRepository, TolvoNetworkOptions } from '../../../network';
 import { ErrorScreenProvider } from '../../../utils/error_screen_provider';
 import { parseGlobalId } from '../../../utils/global_id';
 import type { LdpSegmentTracking } from '../../../utils/ldp_segment_tracking';
+import { BrokerBlockSlotScope, DeferredBrokerBlock } from './deferred_broker_block';
 import { ListingDetailBody } from './listing_detail_body';
 import { ListingDetailCubit } from './listing_detail_cubit';
 import styles from './listing_detail_screen.module.css';
@@ -41,20 +41,16 @@ export function ListingDetailScreen({ globalId, tracking }: ListingDetailScreenP
   const segmentTracking = useService(ServiceKeys.ISegmentTracking);
   const blockId = parseGlobalId(globalId);
 
-  const frame = (
-    <div className={styles.screen} data-listing-detail-screen="">
-      <ListingDetailCubitScope.Provider create={() => new ListingDetailCubit(getListingDetailRepository(environment, locale, width))}>
-        <ListingDetailConsumer globalId={globalId} tracking={tracking} />
-      </ListingDetailCubitScope.Provider>
-      {blockId !== null && <MakelaarContactBottomSheet />}
-    </div>
-  );
   // The broker block needs the id as a whole number; for any other id neither block nor bar shows.
-  if (blockId === null) return frame;
   return (
-    <MakelaarBlockProvider globalId={blockId} segmentTracking={segmentTracking}>
-      {frame}
-    </MakelaarBlockProvider>
+    <BrokerBlockSlotScope>
+      <div className={styles.screen} data-listing-detail-screen="">
+        <ListingDetailCubitScope.Provider create={() => new ListingDetailCubit(getListingDetailRepository(environment, locale, width))}>
+          <ListingDetailConsumer globalId={globalId} tracking={tracking} />
+        </ListingDetailCubitScope.Provider>
+        {blockId !== null && <DeferredBrokerBlock globalId={blockId} segmentTracking={segmentTracking} />}
+      </div>
+    </BrokerBlockSlotScope>
   );
 }
 

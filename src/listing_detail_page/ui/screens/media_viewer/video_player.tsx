@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { isHlsPlaylist } from './video_quality';
 import styles from './video_player.module.css';
 
@@ -65,18 +66,25 @@ function useVideoSource(video: RefObject<HTMLVideoElement | null>, address: stri
       attached.current();
     };
     if (isHlsPlaylist(address) && element.canPlayType('application/vnd.apple.mpegurl') === '') {
-      void import('hls.js/light').then(({ default: Hls }) => {
-        if (cancelled) return;
-        if (!Hls.isSupported()) return plain();
-        const hls = new Hls({
-          maxBufferLength: videoBuffering.minBufferMs / 1000,
-          maxMaxBufferLength: videoBuffering.maxBufferMs / 1000,
-        });
-        hls.loadSource(address);
-        hls.attachMedia(element);
-        destroy = () => hls.destroy();
-        attached.current();
-      }, plain);
+      void import('hls.js/light').then(
+        ({ default: Hls }) => {
+          if (cancelled) return;
+          if (!Hls.isSupported()) return plain();
+          const hls = new Hls({
+            maxBufferLength: videoBuffering.minBufferMs / 1000,
+            maxMaxBufferLength: videoBuffering.maxBufferMs / 1000,
+          });
+          hls.loadSource(address);
+          hls.attachMedia(element);
+          destroy = () => hls.destroy();
+          attached.current();
+        },
+        (error: unknown) => {
+          // Without hls.js's code the video element tries the playlist itself; the failed load is recorded.
+          reportUncaughtError(error);
+          plain();
+        },
+      );
     } else {
       plain();
     }

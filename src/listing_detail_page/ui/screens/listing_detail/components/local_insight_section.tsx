@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useChunk } from '@/core/chunk_loader';
 import { ServiceKeys, useService } from '@/core/loader';
-import { LocalInsightsOverviewCard } from '@/local_insights_overview_card';
+import { loadOverviewCard } from '../../../../navigation/lazy_screens';
 import { useS } from '../../../../utils/fixed_localizations_delegate';
 import { useTolvoEnvironment } from '@/core/environment_context';
 import styles from './body_components.module.css';
@@ -17,7 +18,8 @@ export interface LocalInsightSectionProps {
 
 /**
  * "My neighbourhood" above the neighbourhood overview card. When the card reports that it cannot
- * load, the title goes as well (after the commit), and stays gone for the life of the section.
+ * load, or its code cannot (recorded), the title goes as well (after the commit), and stays gone
+ * for the life of the section. The card's code loads as the section first shows, after the title's paint.
  */
 export function LocalInsightSection({ geoIdentifier }: LocalInsightSectionProps) {
   const s = useS();
@@ -34,19 +36,27 @@ export function LocalInsightSection({ geoIdentifier }: LocalInsightSectionProps)
     afterFrame(() => setTitleHidden(true));
   }, []);
 
+  const card = useChunk(loadOverviewCard);
+  const cardFailed = card.status === 'failed';
+  useEffect(() => {
+    if (cardFailed) onCardError();
+  }, [cardFailed, onCardError]);
+
   return (
     <div className={`${styles.padded} ${styles.localInsights}`} data-entry="localInsights">
       {!titleHidden && <h2 className={styles.sectionTitle}>{s.localInsightsOverviewResultBody_title_myNeighbourhood}</h2>}
-      <LocalInsightsOverviewCard
-        identifier={geoIdentifier}
-        navigation={navigation}
-        environment={environment}
-        tracking={tracking}
-        showTitle={false}
-        onError={onCardError}
-        wholeCardTappable
-        flat={false}
-      />
+      {card.status === 'loaded' && (
+        <card.module.LocalInsightsOverviewCard
+          identifier={geoIdentifier}
+          navigation={navigation}
+          environment={environment}
+          tracking={tracking}
+          showTitle={false}
+          onError={onCardError}
+          wholeCardTappable
+          flat={false}
+        />
+      )}
     </div>
   );
 }

@@ -1,18 +1,18 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useChunk } from '@/core/chunk_loader';
 import { whenIdle } from '@/core/when_idle';
 import { useNavigator } from '@/ui';
 import { useS } from '../../../../utils/fixed_localizations_delegate';
+import { loadMapView } from '../../../../navigation/lazy_screens';
 import { MapScreenArguments } from '../../../../navigation/screen_arguments';
 import type { Coordinates } from '../../../../network';
 import { MapType } from '../../map/map_type';
 import styles from './body_components.module.css';
 
-const loadMapView = () => import('../../map/google_map_view');
-const GoogleMapView = lazy(() => loadMapView().then((module) => ({ default: module.GoogleMapView })));
-
 /**
  * "Location" above a square map of the listing's position. The map loads once the page is idle,
- * a grey square until then; it takes no touches, and a tap on the tile opens the map screen.
+ * a grey square until then, and stays one when its code fails to load; it takes no touches, and a
+ * tap on the tile opens the map screen.
  */
 export function LocationTile({ coordinates }: { coordinates: Coordinates }) {
   const s = useS();
@@ -21,6 +21,7 @@ export function LocationTile({ coordinates }: { coordinates: Coordinates }) {
   const { latitude, longitude } = coordinates;
 
   useEffect(() => whenIdle(() => setShowMap(true)), []);
+  const mapView = useChunk(loadMapView, showMap);
 
   const openMap = () => {
     void navigator.push('/MapScreen', new MapScreenArguments({ latitude, longitude }));
@@ -30,12 +31,10 @@ export function LocationTile({ coordinates }: { coordinates: Coordinates }) {
     <div className={`${styles.padded} ${styles.location}`} data-entry="location">
       <h2 className={styles.sectionTitle}>{s.googleMap_title_location}</h2>
       <button type="button" className={styles.mapTile} onClick={openMap} aria-label={s.googleMap_title_location} data-map-tile="">
-        {showMap && (
-          <Suspense fallback={null}>
-            <div className={styles.mapView} inert>
-              <GoogleMapView position={{ latitude, longitude }} zoomGesturesEnabled={false} mapType={MapType.standard} />
-            </div>
-          </Suspense>
+        {showMap && mapView.status === 'loaded' && (
+          <div className={styles.mapView} inert>
+            <mapView.module.GoogleMapView position={{ latitude, longitude }} zoomGesturesEnabled={false} mapType={MapType.standard} />
+          </div>
         )}
       </button>
     </div>
