@@ -4,6 +4,7 @@ import { ServiceKeys, useService } from '@/core/loader';
 import { TolvoIcons } from '@/ui/icons';
 import { useNavigator } from '@/ui/navigator';
 import { contactPageRoute } from '../contact/contact_page';
+import { PhoneClickCubit } from '../contact/phone_click_cubit';
 import type { ContactDetails } from '../model/office';
 import type { AnalyticsContext } from '../model/office_x';
 import {
@@ -38,10 +39,18 @@ export interface ContactButtonsProps {
 
 /**
  * The office's e-mail, phone, WhatsApp and website buttons, each only for an option the office has.
- * The first tap on the phone button shows the number, the next ones call it; the phone-click holder
- * comes from the surrounding `PhoneClickScope`.
+ * The first tap on the phone button shows the number, the next ones call it and register the tap
+ * with the buttons' own phone-click holder.
  */
-export function ContactButtons({ contactDetails, email, whatsAppNumber, displayName, context, trigger, phoneTestId }: ContactButtonsProps) {
+export function ContactButtons(props: ContactButtonsProps) {
+  return (
+    <PhoneClickScope.Provider create={() => new PhoneClickCubit()}>
+      <ContactButtonsView {...props} />
+    </PhoneClickScope.Provider>
+  );
+}
+
+function ContactButtonsView({ contactDetails, email, whatsAppNumber, displayName, context, trigger, phoneTestId }: ContactButtonsProps) {
   const tracking = useService(ServiceKeys.ISegmentTracking);
   const navigator = useNavigator();
   const phoneClick = PhoneClickScope.useBloc();

@@ -3,7 +3,6 @@ import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { ServiceKeys, useService } from '@/core/loader';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
 import { textStyles } from '@/ui/theme';
-import { PhoneClickCubit } from '../contact/phone_click_cubit';
 import type { ContactDetails, OpeningHours, SocialMedia } from '../model/office';
 import type { AnalyticsContext } from '../model/office_x';
 import { trackBrokerSocialMediaClicked, trackExpandClicked } from '../platform/tracking/office_analytics';
@@ -11,7 +10,6 @@ import { launchWebUrl } from '../utils/launchers';
 import { getOpeningTimes, getOpeningToday } from '../utils/opening_hours';
 import { deviceTypeOf, useScreenSize } from '../utils/ui_helper';
 import { ContactButton, ContactButtons } from './contact_buttons';
-import { PhoneClickScope } from './phone_click_scope';
 import styles from './contact_section.module.css';
 
 const week: readonly [string, string][] = [
@@ -30,15 +28,6 @@ export interface OfficeContactProps {
   openingHours: OpeningHours | null;
   displayName: string;
   context: AnalyticsContext;
-}
-
-/** The page's "Contact" section: address and opening hours, contact buttons and social media. */
-export function OfficeContact(props: OfficeContactProps) {
-  return (
-    <PhoneClickScope.Provider create={() => new PhoneClickCubit()}>
-      <OfficeContactView {...props} />
-    </PhoneClickScope.Provider>
-  );
 }
 
 function OfficeContactSection({ title, width, children }: { title: string; width: number | '100%'; children: ReactNode }) {
@@ -62,7 +51,8 @@ function OfficeOpenDay({ day, times, glyph }: { day: string; times: string; glyp
   );
 }
 
-function OfficeContactView({ socialMedia, contactDetails, openingHours, displayName, context }: OfficeContactProps) {
+/** The page's "Contact" section: address and opening hours, contact buttons and social media. */
+export function OfficeContact({ socialMedia, contactDetails, openingHours, displayName, context }: OfficeContactProps) {
   const tracking = useService(ServiceKeys.ISegmentTracking);
   const { width, height } = useScreenSize();
   const phone = deviceTypeOf(width, height) === 'phone';

@@ -1,11 +1,9 @@
 import { textStyles } from '@/ui/theme';
-import { PhoneClickCubit } from '../contact/phone_click_cubit';
 import type { ContactDetails } from '../model/office';
 import type { AnalyticsContext } from '../model/office_x';
 import { useSizer } from '../utils/ui_helper';
 import { ContactButtons } from './contact_buttons';
 import { OfficeLogo } from './office_logo';
-import { PhoneClickScope } from './phone_click_scope';
 import styles from './office_sections.module.css';
 
 const scoreFormat = new Intl.NumberFormat('nl-NL', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: true });
@@ -39,15 +37,7 @@ export interface OfficeHeaderProps {
 }
 
 /** The office's name and score; on tablets its logo and contact buttons too. */
-export function OfficeHeader(props: OfficeHeaderProps) {
-  return (
-    <PhoneClickScope.Provider create={() => new PhoneClickCubit()}>
-      <OfficeHeaderView {...props} />
-    </PhoneClickScope.Provider>
-  );
-}
-
-function OfficeHeaderView({ displayName, averageScore, reviewCount, logo, contactDetails, whatsAppNumber, context }: OfficeHeaderProps) {
+export function OfficeHeader({ displayName, averageScore, reviewCount, logo, contactDetails, whatsAppNumber, context }: OfficeHeaderProps) {
   const sizer = useSizer();
   const tablet = sizer.deviceType === 'tablet';
   const boxWidth = sizer.width - (sizer.phone ? 40 : 190);
