@@ -6,3 +6,4 @@ export * from './navigator';
 export * from './snackbar';
 export { useDocumentLanguage, useDocumentTitle } from './document/document_meta';
 export { Shimmer } from './shimmer/shimmer';
+export { TextButton, textButtonTones, type TextButtonColours, type TextButtonProps } from './button/text_button';

@@ -2,27 +2,15 @@ import { useState, type ReactNode } from 'react';
 import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { ServiceKeys, useService } from '@/core/loader';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
-import { useNavigator } from '@/ui/navigator';
 import { textStyles } from '@/ui/theme';
-import { contactPageRoute } from '../contact/contact_page';
-import { PhoneClickCubit } from '../contact/phone_click_cubit';
 import type { ContactDetails, OpeningHours, SocialMedia } from '../model/office';
 import type { AnalyticsContext } from '../model/office_x';
-import {
-  trackBrokerSocialMediaClicked,
-  trackBrokerWebsiteClicked,
-  trackContactRequestClicked,
-  trackExpandClicked,
-  trackPhoneCalled,
-} from '../platform/tracking/office_analytics';
-import { launchDialer, launchWebUrl, launchWhatsApp } from '../utils/launchers';
+import { trackBrokerSocialMediaClicked, trackExpandClicked } from '../platform/tracking/office_analytics';
+import { launchWebUrl } from '../utils/launchers';
 import { getOpeningTimes, getOpeningToday } from '../utils/opening_hours';
 import { deviceTypeOf, useScreenSize } from '../utils/ui_helper';
-import { Button } from './button';
-import { PhoneClickScope } from './phone_click_scope';
+import { ContactButton, ContactButtons } from './contact_buttons';
 import styles from './contact_section.module.css';
-
-const revealLabel = 'Toon telefoonnummer';
 
 const week: readonly [string, string][] = [
   ['Maandag', 'Monday'],
@@ -40,15 +28,6 @@ export interface OfficeContactProps {
   openingHours: OpeningHours | null;
   displayName: string;
   context: AnalyticsContext;
-}
-
-/** The page's "Contact" section: address and opening hours, contact buttons and social media. */
-export function OfficeContact(props: OfficeContactProps) {
-  return (
-    <PhoneClickScope.Provider create={() => new PhoneClickCubit()}>
-      <OfficeContactView {...props} />
-    </PhoneClickScope.Provider>
-  );
 }
 
 function OfficeContactSection({ title, width, children }: { title: string; width: number | '100%'; children: ReactNode }) {
@@ -72,30 +51,13 @@ function OfficeOpenDay({ day, times, glyph }: { day: string; times: string; glyp
   );
 }
 
-function OfficeContactView({ socialMedia, contactDetails, openingHours, displayName, context }: OfficeContactProps) {
+/** The page's "Contact" section: address and opening hours, contact buttons and social media. */
+export function OfficeContact({ socialMedia, contactDetails, openingHours, displayName, context }: OfficeContactProps) {
   const tracking = useService(ServiceKeys.ISegmentTracking);
-  const navigator = useNavigator();
-  const phoneClick = PhoneClickScope.useBloc();
   const { width, height } = useScreenSize();
   const phone = deviceTypeOf(width, height) === 'phone';
-  const [phoneLabel, setPhoneLabel] = useState(revealLabel);
   const [expanded, setExpanded] = useState(false);
   const { address } = contactDetails;
-  const whatsApp = socialMedia?.whatsAppPhoneNumber ?? null;
-
-  const openContactPage = () => {
-    trackContactRequestClicked(tracking, context, 'pro_office_content');
-    void navigator.push(contactPageRoute(displayName, context)).catch(reportUncaughtError);
-  };
-  const onPhone = () => {
-    if (phoneLabel === revealLabel) {
-      setPhoneLabel(contactDetails.phoneNumber);
-      return;
-    }
-    void phoneClick.phoneClick(context.officeNumber);
-    trackPhoneCalled(tracking, context, 'pro_office_content');
-    launchDialer(contactDetails.phoneNumber).catch(reportUncaughtError);
-  };
 
   const socials: [string, string, number, string | null][] = [
     ['Facebook', 'facebook', TolvoIcons.facebook, socialMedia?.facebookUrl ?? null],
@@ -159,42 +121,21 @@ function OfficeContactView({ socialMedia, contactDetails, openingHours, displayN
           <div style={{ height: 8 }} />
         </OfficeContactSection>
         <OfficeContactSection title="Contactmogelijkheden" width={phone ? '100%' : 210}>
-          <Button tone="tertiary" compact icon={TolvoIcons.email} label="Stuur e-mail" onPressed={openContactPage} />
-          {contactDetails.phoneNumber !== '' && (
-            <Button tone="tertiary" compact icon={TolvoIcons.phone} label={phoneLabel} onPressed={onPhone} testId="officeContactPhone" />
-          )}
-          {whatsApp !== null && (
-            <Button
-              tone="tertiary"
-              compact
-              icon={TolvoIcons.whatsApp}
-              label="Stuur WhatsApp"
-              onPressed={() => {
-                trackBrokerSocialMediaClicked(tracking, context, 'whatsapp');
-                launchWhatsApp(whatsApp).catch(reportUncaughtError);
-              }}
-            />
-          )}
-          {contactDetails.websiteUrl !== '' && (
-            <Button
-              tone="tertiary"
-              compact
-              icon={TolvoIcons.website}
-              label="Website"
-              onPressed={() => {
-                trackBrokerWebsiteClicked(tracking, context, 'pro_office_content');
-                launchWebUrl(contactDetails.websiteUrl).catch(reportUncaughtError);
-              }}
-            />
-          )}
+          <ContactButtons
+            contactDetails={contactDetails}
+            email
+            whatsAppNumber={socialMedia?.whatsAppPhoneNumber ?? null}
+            displayName={displayName}
+            context={context}
+            trigger="pro_office_content"
+            phoneTestId="officeContactPhone"
+          />
         </OfficeContactSection>
         {presentSocials.length > 0 && (
           <OfficeContactSection title="Sociale media" width="100%">
             {presentSocials.map(([label, target, icon, url]) => (
-              <Button
+              <ContactButton
                 key={target}
-                tone="tertiary"
-                compact
                 icon={icon}
                 label={label}
                 onPressed={() => {

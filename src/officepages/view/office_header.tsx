@@ -1,27 +1,10 @@
-import { useState } from 'react';
-import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
-import { ServiceKeys, useService } from '@/core/loader';
-import { TolvoIcons } from '@/ui/icons';
-import { useNavigator } from '@/ui/navigator';
 import { textStyles } from '@/ui/theme';
-import { contactPageRoute } from '../contact/contact_page';
-import { PhoneClickCubit } from '../contact/phone_click_cubit';
 import type { ContactDetails } from '../model/office';
 import type { AnalyticsContext } from '../model/office_x';
-import {
-  trackBrokerSocialMediaClicked,
-  trackBrokerWebsiteClicked,
-  trackContactRequestClicked,
-  trackPhoneCalled,
-} from '../platform/tracking/office_analytics';
-import { launchDialer, launchWebUrl, launchWhatsApp } from '../utils/launchers';
 import { useSizer } from '../utils/ui_helper';
-import { Button } from './button';
+import { ContactButtons } from './contact_buttons';
 import { OfficeLogo } from './office_logo';
-import { PhoneClickScope } from './phone_click_scope';
 import styles from './office_sections.module.css';
-
-const revealLabel = 'Toon telefoonnummer';
 
 const scoreFormat = new Intl.NumberFormat('nl-NL', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: true });
 
@@ -54,32 +37,10 @@ export interface OfficeHeaderProps {
 }
 
 /** The office's name and score; on tablets its logo and contact buttons too. */
-export function OfficeHeader(props: OfficeHeaderProps) {
-  return (
-    <PhoneClickScope.Provider create={() => new PhoneClickCubit()}>
-      <OfficeHeaderView {...props} />
-    </PhoneClickScope.Provider>
-  );
-}
-
-function OfficeHeaderView({ displayName, averageScore, reviewCount, logo, contactDetails, whatsAppNumber, context }: OfficeHeaderProps) {
-  const tracking = useService(ServiceKeys.ISegmentTracking);
-  const navigator = useNavigator();
-  const phoneClick = PhoneClickScope.useBloc();
+export function OfficeHeader({ displayName, averageScore, reviewCount, logo, contactDetails, whatsAppNumber, context }: OfficeHeaderProps) {
   const sizer = useSizer();
-  const [phoneLabel, setPhoneLabel] = useState(revealLabel);
   const tablet = sizer.deviceType === 'tablet';
   const boxWidth = sizer.width - (sizer.phone ? 40 : 190);
-
-  const onPhone = () => {
-    if (phoneLabel === revealLabel) {
-      setPhoneLabel(contactDetails.phoneNumber);
-      return;
-    }
-    void phoneClick.phoneClick(context.officeNumber);
-    trackPhoneCalled(tracking, context, 'pro_office_header');
-    launchDialer(contactDetails.phoneNumber).catch(reportUncaughtError);
-  };
 
   return (
     <div className={styles.header} data-testid="officeHeader">
@@ -103,45 +64,15 @@ function OfficeHeaderView({ displayName, averageScore, reviewCount, logo, contac
         )}
         {tablet && (
           <div className={styles.headerButtons}>
-            {contactDetails.email !== '' && (
-              <Button
-                tone="tertiary"
-                compact
-                icon={TolvoIcons.email}
-                label="Stuur e-mail"
-                onPressed={() => {
-                  trackContactRequestClicked(tracking, context, 'pro_office_header');
-                  void navigator.push(contactPageRoute(displayName, context)).catch(reportUncaughtError);
-                }}
-              />
-            )}
-            {contactDetails.phoneNumber !== '' && (
-              <Button tone="tertiary" compact icon={TolvoIcons.phone} label={phoneLabel} onPressed={onPhone} testId="officeHeaderPhone" />
-            )}
-            {sizer.sizerWidth > 800 && whatsAppNumber !== null && (
-              <Button
-                tone="tertiary"
-                compact
-                icon={TolvoIcons.whatsApp}
-                label="Stuur WhatsApp"
-                onPressed={() => {
-                  trackBrokerSocialMediaClicked(tracking, context, 'whatsapp');
-                  launchWhatsApp(whatsAppNumber).catch(reportUncaughtError);
-                }}
-              />
-            )}
-            {contactDetails.websiteUrl !== '' && (
-              <Button
-                tone="tertiary"
-                compact
-                icon={TolvoIcons.website}
-                label="Website"
-                onPressed={() => {
-                  trackBrokerWebsiteClicked(tracking, context, 'pro_office_header');
-                  launchWebUrl(contactDetails.websiteUrl).catch(reportUncaughtError);
-                }}
-              />
-            )}
+            <ContactButtons
+              contactDetails={contactDetails}
+              email={contactDetails.email !== ''}
+              whatsAppNumber={sizer.sizerWidth > 800 ? whatsAppNumber : null}
+              displayName={displayName}
+              context={context}
+              trigger="pro_office_header"
+              phoneTestId="officeHeaderPhone"
+            />
           </div>
         )}
       </div>

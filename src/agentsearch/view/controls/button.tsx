@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import { defineEnum, type EnumOf } from '@/core/value_type';
+import { TextButton, type TextButtonColours } from '@/ui/button/text_button';
 import { appColor, type AppColorName } from '../../utils/app_colors';
 import styles from './controls.module.css';
 
@@ -34,18 +34,14 @@ export interface ButtonProps {
 
 /** A full-width button 44 high in one of the tones. */
 export function Button({ tone, label, onPress, testId }: ButtonProps) {
-  const colours = toneColours(tone);
-  const style = {
-    '--rest': appColor(colours.rest),
-    '--pressed': appColor(colours.pressed),
-    '--label': appColor(colours.label),
-    border: colours.outline === null ? 'none' : `1px solid ${appColor(colours.outline)}`,
-  } as CSSProperties;
-  return (
-    <button type="button" className={styles.button} style={style} onClick={onPress} data-tone={tone.name} data-testid={testId}>
-      {label}
-    </button>
-  );
+  const { rest, pressed, label: ink, outline } = toneColours(tone);
+  const colours: TextButtonColours = {
+    rest: appColor(rest),
+    pressed: appColor(pressed),
+    label: appColor(ink),
+    ...(outline === null ? null : { outline: appColor(outline) }),
+  };
+  return <TextButton colours={colours} tone={tone.name} label={label} onPressed={onPress} testId={testId} />;
 }
 
 export interface NavigationButtonProps {

@@ -1,16 +1,15 @@
-import type { CSSProperties } from 'react';
 import { defineTextEnum, type EnumOf } from '@/core/value_type';
+import { TextButton, textButtonTones, type TextButtonColours } from '@/ui/button/text_button';
 import { AssetIcon } from '../asset_icon';
-import styles from './button.module.css';
 
 export const ButtonTone = defineTextEnum('ButtonTone', ['PRIMARY', 'PRIMARY_ALT', 'SECONDARY', 'TERTIARY']);
 export type ButtonTone = EnumOf<typeof ButtonTone>;
 
-const colours: Record<ButtonTone, { rest: string; pressed: string; ink: string }> = {
-  PRIMARY: { rest: '#F7A100', pressed: '#DE9000', ink: '#FFFFFF' },
-  PRIMARY_ALT: { rest: '#0071B3', pressed: '#006199', ink: '#FFFFFF' },
-  SECONDARY: { rest: '#FFFFFF', pressed: '#E6F1F7', ink: '#0071B3' },
-  TERTIARY: { rest: '#FFFFFF', pressed: '#FFFFFF', ink: '#0071B3' },
+const colours: Record<ButtonTone, TextButtonColours> = {
+  PRIMARY: textButtonTones.primary,
+  PRIMARY_ALT: textButtonTones.primaryAlt,
+  SECONDARY: textButtonTones.secondary,
+  TERTIARY: textButtonTones.tertiary,
 };
 
 export interface ButtonProps {
@@ -25,24 +24,8 @@ export interface ButtonProps {
 }
 
 /** The module's button in four tones: 44 high, as wide as its parent allows. */
-export function Button({ tone, label, iconName, onPressed, alignment = 'center', testId }: ButtonProps) {
-  const { rest, pressed, ink } = colours[tone];
-  const style = { '--rest': rest, '--pressed': pressed, '--ink': ink } as CSSProperties;
-  const className = [styles.button, alignment === 'start' && styles.start, tone === 'SECONDARY' && styles.secondary]
-    .filter(Boolean)
-    .join(' ');
-  return (
-    <button
-      type="button"
-      className={className}
-      style={style}
-      onClick={onPressed}
-      disabled={onPressed === undefined}
-      data-tone={tone}
-      data-testid={testId}
-    >
-      {iconName !== undefined && <AssetIcon name={iconName} size={24} color={ink} />}
-      {label}
-    </button>
-  );
+export function Button({ tone, iconName, ...rest }: ButtonProps) {
+  const toneColours = colours[tone];
+  const icon = iconName === undefined ? undefined : <AssetIcon name={iconName} size={24} color={toneColours.label} />;
+  return <TextButton {...rest} colours={toneColours} tone={tone} icon={icon} labelStyle="strong" />;
 }
