@@ -1,0 +1,2 @@
+export { MapTileLayer, mapTileUrl, type MapTileLayerProps } from './map_tiles';
+export { useLoadedMarkerIcon, type MarkerIconShape } from './marker_icon';
