@@ -1,10 +1,10 @@
 import 'leaflet/dist/leaflet.css';
 import type { Icon } from 'leaflet';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { MapContainer, Marker, useMap } from 'react-leaflet';
+import { MapContainer, useMap } from 'react-leaflet';
 import { appLifecycle } from '@/core/lifecycle';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { MapTileLayer, useLoadedMarkerIcon, type MarkerIconShape } from '@/ui/map';
+import { MapTileLayer, StillMarker, useLoadedMarkerIcon, type MarkerIconShape } from '@/ui/map';
 import type { MapCoordinate } from '../../screens/address_validation/models/address_model';
 import { loadMarkerIcon, markerSize } from './marker_icon';
 
@@ -93,18 +93,7 @@ export function MapWidget({ location }: { location: MapCoordinate }) {
       >
         <Camera latitude={latitude} longitude={longitude} resumes={resumes} />
         <MapTileLayer />
-        {marker !== null && (
-          <Marker
-            key={`${latitude} ${longitude}`}
-            position={[latitude, longitude]}
-            icon={marker}
-            interactive={false}
-            keyboard={false}
-            draggable={false}
-            opacity={1}
-            zIndexOffset={0}
-          />
-        )}
+        {marker !== null && <StillMarker key={`${latitude} ${longitude}`} latitude={latitude} longitude={longitude} icon={marker} />}
       </MapContainer>
     </div>
   );

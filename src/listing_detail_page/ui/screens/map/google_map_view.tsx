@@ -1,8 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 import DOMPurify from 'dompurify';
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { MapContainer, Marker, useMap } from 'react-leaflet';
-import { MapTileLayer, useLoadedMarkerIcon, type MarkerIconShape } from '@/ui/map';
+import { MapContainer, useMap } from 'react-leaflet';
+import { MapTileLayer, StillMarker, useLoadedMarkerIcon, type MarkerIconShape } from '@/ui/map';
 import type { MapPosition } from '../../../navigation/screen_arguments';
 import { mapTileAttribution } from '../../../settings';
 import { loadMarkerImage, markerSize } from './marker_image';
@@ -80,17 +80,7 @@ export function GoogleMapView({ position, zoomGesturesEnabled }: GoogleMapViewPr
       <Camera latitude={latitude} longitude={longitude} />
       <ZoomGestures enabled={zoomGesturesEnabled} />
       <MapTileLayer attribution={attribution} />
-      {markerIcon && (
-        <Marker
-          position={[latitude, longitude]}
-          icon={markerIcon}
-          interactive={false}
-          keyboard={false}
-          draggable={false}
-          opacity={1}
-          zIndexOffset={0}
-        />
-      )}
+      {markerIcon && <StillMarker latitude={latitude} longitude={longitude} icon={markerIcon} />}
     </MapContainer>
   );
 }
