@@ -104,6 +104,19 @@ const stepViewed = (pageType: string) => [
   { page_type: pageType, ...site },
 ];
 
+/** The address step's view event of an address that was found. */
+const addressFound = (address: { postalCode: string; houseNo: string; addition: string }) => [
+  'Taxara Address Result Viewed',
+  {
+    page_type: 'taxara_homepage',
+    ...site,
+    feedback: 'success',
+    listing_postal_code: address.postalCode,
+    listing_house_no: address.houseNo,
+    listing_house_no_addition: address.addition,
+  },
+];
+
 /** "My House Saved" for the home, then the result page's view event. */
 const homeSavedEvents = (home: { postalCode: string; houseNo: string; addition: string; place: string; type: string }) => [
   [
@@ -183,17 +196,7 @@ test.describe('home value analytics', () => {
     await expect.poll(async () => (await sentEvents(page)).length).toBe(8);
     expect(await sentEvents(page)).toEqual([
       stepViewed('taxara_homepage'),
-      [
-        'Taxara Address Result Viewed',
-        {
-          page_type: 'taxara_homepage',
-          ...site,
-          feedback: 'success',
-          listing_postal_code: '1234AB',
-          listing_house_no: '1',
-          listing_house_no_addition: 'bis',
-        },
-      ],
+      addressFound({ postalCode: '1234AB', houseNo: '1', addition: 'bis' }),
       stepViewed('taxara_house_type'),
       stepViewed('taxara_details_check'),
       stepViewed('taxara_house_state'),
@@ -238,17 +241,7 @@ test.describe('home value analytics', () => {
     await page.waitForTimeout(500);
     expect(await sentEvents(page)).toEqual([
       stepViewed('taxara_homepage'),
-      [
-        'Taxara Address Result Viewed',
-        {
-          page_type: 'taxara_homepage',
-          ...site,
-          feedback: 'success',
-          listing_postal_code: '1234AB',
-          listing_house_no: '8',
-          listing_house_no_addition: '',
-        },
-      ],
+      addressFound({ postalCode: '1234AB', houseNo: '8', addition: '' }),
       stepViewed('taxara_house_type'),
       stepViewed('taxara_details_check'),
       stepViewed('taxara_house_type'),
