@@ -1,19 +1,10 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { calls, clearCalls, fixture, openHost, screenshot, waitForSettled, type DevHostCall } from './helpers';
+import { calls, fixture, openSettledListing, screenshot, type DevHostCall } from './helpers';
 
-const parameterText = (id: string) => `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`;
 const block = (frame: FrameLocator) => frame.locator('[data-makelaar-block="listing"]');
 
-async function openListing(page: Page, id: string): Promise<FrameLocator> {
-  const frame = await openHost(page, { entry: 'listingDetailPage', os: 'ios', listing: parameterText(id) });
-  await expect(frame.locator('[data-listing-body]')).toBeVisible();
-  await waitForSettled(frame);
-  await clearCalls(page);
-  return frame;
-}
-
 async function openScreen(page: Page, id: string, button: string): Promise<FrameLocator> {
-  const frame = await openListing(page, id);
+  const frame = await openSettledListing(page, id);
   await block(frame).scrollIntoViewIfNeeded();
   await block(frame).getByRole('button', { name: button }).click();
   return frame;

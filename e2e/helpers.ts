@@ -116,6 +116,20 @@ export async function waitForSettled(frame: FrameLocator): Promise<void> {
   await expect(frame.locator(':root'), 'the module settled').toHaveAttribute('data-tolvo-settled', '');
 }
 
+/** The listing parameter text that the host hands over for a listing id. */
+export function listingParameterText(id: string): string {
+  return `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`;
+}
+
+/** Opens a listing on iOS and waits until its start-up calls ("Listing Viewed" among them) are over, then clears the call log. */
+export async function openSettledListing(page: Page, id: string): Promise<FrameLocator> {
+  const frame = await openHost(page, { entry: 'listingDetailPage', os: 'ios', listing: listingParameterText(id) });
+  await expect(frame.locator('[data-listing-body]')).toBeVisible();
+  await waitForSettled(frame);
+  await clearCalls(page);
+  return frame;
+}
+
 /** Loads the module page anew with the host's current state and waits for the start. */
 export async function restartModule(page: Page): Promise<void> {
   await devHost(page, (host) => host.restart());

@@ -1,19 +1,8 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { calls, clearCalls, devHost, fixture, openHost, screenshot, waitForSettled, type DevHostCall } from './helpers';
-
-const parameterText = (id: string) => `https://www.example-housing.nl/koop/plaats/huis-${id}/*${id}`;
+import { calls, devHost, fixture, openSettledListing, screenshot, waitForSettled, type DevHostCall } from './helpers';
 
 const block = (frame: FrameLocator) => frame.locator('[data-makelaar-block="listing"]');
 const bar = (frame: FrameLocator) => frame.locator('[data-makelaar-bar]');
-
-/** Opens a listing and waits until its start-up calls ("Listing Viewed" among them) are over, then clears the call log. */
-async function openListing(page: Page, id: string): Promise<FrameLocator> {
-  const frame = await openHost(page, { entry: 'listingDetailPage', os: 'ios', listing: parameterText(id) });
-  await expect(frame.locator('[data-listing-body]')).toBeVisible();
-  await waitForSettled(frame);
-  await clearCalls(page);
-  return frame;
-}
 
 /** Scrolls the body so that the block sits near the top of the view. */
 async function showBlock(frame: FrameLocator): Promise<void> {
@@ -69,7 +58,7 @@ test.describe('broker block variants at phone size', () => {
   ] as const;
   for (const [id, what] of variants) {
     test(`${what} (${id})`, async ({ page }) => {
-      const frame = await openListing(page, id);
+      const frame = await openSettledListing(page, id);
       await expect(block(frame)).toBeVisible();
       await showBlock(frame);
       await screenshot(page, `makelaar-block-${id}`);
@@ -81,7 +70,7 @@ test('one office: the calls reach the host before their events, with the exact p
   page,
 }) => {
   const blockRequests = countBlockRequests(page, '42424242');
-  const frame = await openListing(page, '42424242');
+  const frame = await openSettledListing(page, '42424242');
   await expect(bar(frame)).toBeVisible();
   await showBlock(frame);
   await block(frame).getByRole('button', { name: 'Bel 020-6543210' }).click();
@@ -135,7 +124,7 @@ test('three offices: a call names the called office, the brochure opens in the b
   page,
 }) => {
   const blockRequests = countBlockRequests(page, '43007890');
-  const frame = await openListing(page, '43007890');
+  const frame = await openSettledListing(page, '43007890');
   await showBlock(frame);
   await expect(bar(frame)).toHaveCount(0);
   const rows = block(frame).locator('[data-office-row]');
@@ -158,7 +147,7 @@ test('three offices: a call names the called office, the brochure opens in the b
 });
 
 test('a push opens its page before its event, with the shown office order; back returns to the block', async ({ page }) => {
-  const frame = await openListing(page, '43007890');
+  const frame = await openSettledListing(page, '43007890');
   await showBlock(frame);
   const shown = await block(frame)
     .locator('[data-office-row]')
@@ -188,7 +177,7 @@ test('a push opens its page before its event, with the shown office order; back 
 test('the bar of a listing without brochure download sends a message from the sticky header; a brochure request pushes its screen', async ({
   page,
 }) => {
-  const frame = await openListing(page, '43009012');
+  const frame = await openSettledListing(page, '43009012');
   await bar(frame).getByRole('button', { name: 'Stuur bericht' }).click();
   await expect(frame.locator('[data-contact-screen]')).toBeVisible();
   expect((await brokerLog(page, 2))[0]).toBe('trackEventExtended Contact Request Clicked');
@@ -203,7 +192,7 @@ test('the bar of a listing without brochure download sends a message from the st
 
 test('a logo that fails shows the missing-logo glyph and logs its address', async ({ page }) => {
   await page.route('**/static/images/green.png', (route) => route.abort());
-  const frame = await openListing(page, '42424242');
+  const frame = await openSettledListing(page, '42424242');
   await showBlock(frame);
   const tile = block(frame).locator('[data-logo-tile]');
   await expect(tile.locator('svg[data-code-point="59537"]')).toBeVisible();
@@ -215,7 +204,7 @@ test('a logo that fails shows the missing-logo glyph and logs its address', asyn
 
 test('a listing without contact data: neither block nor bar, the page as before', async ({ page }) => {
   const blockRequests = countBlockRequests(page, '43003456');
-  const frame = await openListing(page, '43003456');
+  const frame = await openSettledListing(page, '43003456');
   // The block's code, and so its request, comes after the title's paint.
   await expect.poll(blockRequests).toBe(1);
   await expect(frame.locator('[data-entry="reportError"]')).toBeVisible();

@@ -104,6 +104,36 @@ const stepViewed = (pageType: string) => [
   { page_type: pageType, ...site },
 ];
 
+/** The address step's view event of an address that was found. */
+const addressFound = (address: { postalCode: string; houseNo: string; addition: string }) => [
+  'Taxara Address Result Viewed',
+  {
+    page_type: 'taxara_homepage',
+    ...site,
+    feedback: 'success',
+    listing_postal_code: address.postalCode,
+    listing_house_no: address.houseNo,
+    listing_house_no_addition: address.addition,
+  },
+];
+
+/** "My House Saved" for the home, then the result page's view event. */
+const homeSavedEvents = (home: { postalCode: string; houseNo: string; addition: string; place: string; type: string }) => [
+  [
+    'My House Saved',
+    {
+      page_type: 'taxara_result',
+      ...site,
+      listing_postal_code: home.postalCode,
+      listing_house_no: home.houseNo,
+      listing_house_no_addition: home.addition,
+      listing_place: home.place,
+      listing_type: home.type,
+    },
+  ],
+  ['Taxara Result Viewed', { page_type: 'taxara_result', ...site }],
+];
+
 /** The host's event list as [name, properties], with the properties' keys in the order they came. */
 async function sentEvents(page: Page): Promise<[string, Record<string, unknown> | null][]> {
   return (await events(page)).map((event) => [event.name, event.properties]);
@@ -118,21 +148,9 @@ test.describe('home value analytics', () => {
   test('opening the module with a registered home; the card header tap', async ({ page }) => {
     const frame = await openResult(page, seededHomeToken);
     await expect.poll(() => sentEvents(page)).toHaveLength(2);
-    expect(await sentEvents(page)).toEqual([
-      [
-        'My House Saved',
-        {
-          page_type: 'taxara_result',
-          ...site,
-          listing_postal_code: '1017 CT',
-          listing_house_no: '263',
-          listing_house_no_addition: 'h',
-          listing_place: 'Amsterdam',
-          listing_type: 'apartment',
-        },
-      ],
-      ['Taxara Result Viewed', { page_type: 'taxara_result', ...site }],
-    ]);
+    expect(await sentEvents(page)).toEqual(
+      homeSavedEvents({ postalCode: '1017 CT', houseNo: '263', addition: 'h', place: 'Amsterdam', type: 'apartment' }),
+    );
     expect(await keyOrder(page, 'My House Saved')).toEqual([
       'page_type',
       'site_section',
@@ -178,34 +196,12 @@ test.describe('home value analytics', () => {
     await expect.poll(async () => (await sentEvents(page)).length).toBe(8);
     expect(await sentEvents(page)).toEqual([
       stepViewed('taxara_homepage'),
-      [
-        'Taxara Address Result Viewed',
-        {
-          page_type: 'taxara_homepage',
-          ...site,
-          feedback: 'success',
-          listing_postal_code: '1234AB',
-          listing_house_no: '1',
-          listing_house_no_addition: 'bis',
-        },
-      ],
+      addressFound({ postalCode: '1234AB', houseNo: '1', addition: 'bis' }),
       stepViewed('taxara_house_type'),
       stepViewed('taxara_details_check'),
       stepViewed('taxara_house_state'),
       stepViewed('taxara_homepage'),
-      [
-        'My House Saved',
-        {
-          page_type: 'taxara_result',
-          ...site,
-          listing_postal_code: '1234AB',
-          listing_house_no: '1',
-          listing_house_no_addition: 'bis',
-          listing_place: 'Utrecht',
-          listing_type: 'house',
-        },
-      ],
-      ['Taxara Result Viewed', { page_type: 'taxara_result', ...site }],
+      ...homeSavedEvents({ postalCode: '1234AB', houseNo: '1', addition: 'bis', place: 'Utrecht', type: 'house' }),
     ]);
     expect(await keyOrder(page, 'Taxara Address Result Viewed')).toEqual([
       'page_type',
@@ -245,17 +241,7 @@ test.describe('home value analytics', () => {
     await page.waitForTimeout(500);
     expect(await sentEvents(page)).toEqual([
       stepViewed('taxara_homepage'),
-      [
-        'Taxara Address Result Viewed',
-        {
-          page_type: 'taxara_homepage',
-          ...site,
-          feedback: 'success',
-          listing_postal_code: '1234AB',
-          listing_house_no: '8',
-          listing_house_no_addition: '',
-        },
-      ],
+      addressFound({ postalCode: '1234AB', houseNo: '8', addition: '' }),
       stepViewed('taxara_house_type'),
       stepViewed('taxara_details_check'),
       stepViewed('taxara_house_type'),

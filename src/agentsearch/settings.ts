@@ -1,5 +1,4 @@
-import { isAbsoluteHttpAddress } from '@/core/http';
-import { addressSetting, readSetting } from '@/core/settings';
+import { addressSetting } from '@/core/settings';
 
 /** The housing platform's website host, the same for every environment. */
 export function websiteHost(): string {
@@ -21,14 +20,4 @@ export function suggestHost(): string {
 
 export function suggestBaseAddress(): string {
   return `${suggestHost().replace(/\/+$/u, '')}/suggest/`;
-}
-
-/**
- * The sales map's tile address template, from `VITE_MAP_TILE_URL` (the setting the other maps
- * read); null without one or when it is not an absolute http(s) address: the map then draws no tiles.
- */
-export function mapTileUrl(): string | null {
-  const configured = readSetting('VITE_MAP_TILE_URL');
-  if (configured === null) return null;
-  return isAbsoluteHttpAddress(configured.replace(/\{[a-z]+\}/giu, '0')) ? configured : null;
 }

@@ -1,6 +1,5 @@
 import type { TolvoEnvironment } from '@/core/environment';
-import { isAbsoluteHttpAddress } from '@/core/http/http_address';
-import { addressSetting, readSetting, textSetting } from '@/core/settings';
+import { addressSetting, textSetting } from '@/core/settings';
 
 /** Base addresses of the listing-detail service per environment (origins without a path). */
 const listingDetailBaseAddressDefaults: Record<TolvoEnvironment, string> = {
@@ -33,17 +32,6 @@ export function websiteBaseAddress(): string {
 /** The website's page that explains energy labels. */
 export function energyLabelInfoAddress(): string {
   return `${websiteBaseAddress()}/meer-weten/energielabel/`;
-}
-
-/**
- * The map's tile address template ("https://…/{z}/{x}/{y}.png"), from `VITE_MAP_TILE_URL`.
- * Empty by default: the map then draws no tiles, only its plain background. A value that is
- * not an absolute http(s) address counts as none.
- */
-export function mapTileUrl(): string | null {
-  const configured = readSetting('VITE_MAP_TILE_URL');
-  if (configured === null) return null;
-  return isAbsoluteHttpAddress(configured.replace(/\{[a-z]+\}/gi, '0')) ? configured : null;
 }
 
 /** The attribution the tile licence asks for (`VITE_MAP_TILE_ATTRIBUTION`); empty by default. */

@@ -1,6 +1,5 @@
 import type { TolvoEnvironment } from '@/core/environment';
-import { isAbsoluteHttpAddress } from '@/core/http';
-import { addressSetting, noAddress, readSetting, textSetting } from '@/core/settings';
+import { addressSetting, noAddress, textSetting } from '@/core/settings';
 
 /** The back-end environments that have services of their own. */
 type ServiceEnvironment = 'development' | 'acceptance' | 'production';
@@ -58,16 +57,6 @@ export function localInsightsClientSecret(environment: TolvoEnvironment): string
 /** The client identifier, the same for every environment. */
 export function localInsightsClientId(): string {
   return textSetting('VITE_LOCAL_INSIGHTS_CLIENT_ID', clientIdDefault);
-}
-
-/**
- * The map's tile address template ("https://…/{z}/{x}/{y}.png"), from `VITE_MAP_TILE_URL`; null
- * (a plain ground without tiles) when absent or not an absolute http(s) address.
- */
-export function localInsightsMapTileUrl(): string | null {
-  const configured = readSetting('VITE_MAP_TILE_URL');
-  if (configured === null) return null;
-  return isAbsoluteHttpAddress(configured.replace(/\{[a-z]+\}/gi, '0')) ? configured : null;
 }
 
 /** The help centre's origin, from `VITE_LOCAL_INSIGHTS_HELP_CENTRE_HOST`. */

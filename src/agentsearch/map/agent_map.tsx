@@ -1,11 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 import { divIcon, icon as leafletIcon, latLngBounds, type Icon, type DivIcon, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { MapContainer, Marker, Polygon, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, Polygon, useMap } from 'react-leaflet';
 import Supercluster from 'supercluster';
+import { MapTileLayer } from '@/ui/map';
 import legendAvailable from '../assets/images/map-markers/legend-marker-available.png?url';
 import legendUnavailable from '../assets/images/map-markers/legend-marker-unavailable.png?url';
-import { mapTileUrl } from '../settings';
 import { textStyle } from '../utils/app_theme';
 import { UIHelper } from '../utils/ui_helper';
 import { drawMarker, markerLayout, markerPixelRatio } from './agent_map_marker';
@@ -108,7 +108,6 @@ export function AgentMap({ sales, office, totalTransactions, home }: AgentMapPro
     };
   }, []);
 
-  const tiles = useMemo(() => mapTileUrl(), []);
   const index = useMemo(() => {
     const grouping = new Supercluster<SaleProps>({ minZoom: 0, maxZoom, radius: 100 });
     grouping.load(
@@ -223,7 +222,7 @@ export function AgentMap({ sales, office, totalTransactions, home }: AgentMapPro
             if (mapRef.current !== null) void updateMarkers(mapRef.current);
           }}
         />
-        {tiles !== null ? <TileLayer url={tiles} maxZoom={maxZoom} /> : null}
+        <MapTileLayer maxZoom={maxZoom} />
         {shading !== null ? (
           <Polygon
             positions={shading}

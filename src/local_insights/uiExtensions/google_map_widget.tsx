@@ -1,8 +1,8 @@
 import 'leaflet/dist/leaflet.css';
 import { icon as leafletIcon, type Map as LeafletMap } from 'leaflet';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { localInsightsMapTileUrl } from '../settings';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { MapContainer, Marker, Polygon, useMap, useMapEvents } from 'react-leaflet';
+import { MapTileLayer } from '@/ui/map';
 import { Debouncer } from './debouncer';
 import { CameraIdleReporter, type MapController } from './map_controller';
 import type { LatLng, MapMarker, MapPolygon } from './map_polygon';
@@ -71,7 +71,6 @@ export function GoogleMapWidget({ latitude, longitude, polygons, markers, isStat
     isStaticRef.current = isStatic;
   });
   useEffect(() => () => reporter.dispose(), [reporter]);
-  const tiles = useMemo(() => localInsightsMapTileUrl(), []);
   const gestures = !isStatic;
 
   return (
@@ -91,7 +90,7 @@ export function GoogleMapWidget({ latitude, longitude, polygons, markers, isStat
       keyboard={gestures}
     >
       <MapEvents reporter={reporter} onTap={onTap} />
-      {tiles !== null && <TileLayer url={tiles} />}
+      <MapTileLayer />
       {polygons.map((polygon) => (
         <Polygon
           key={polygon.id}

@@ -1,6 +1,5 @@
 import type { TolvoEnvironment } from '@/core/environment';
-import { isAbsoluteHttpAddress } from '@/core/http/http_address';
-import { addressSetting, noAddress, readSetting } from '@/core/settings';
+import { addressSetting, noAddress } from '@/core/settings';
 import { UnsupportedOperationError } from '@/core/unsupported_operation_error';
 
 type ServiceEnvironment = Exclude<TolvoEnvironment, 'localhost'>;
@@ -57,14 +56,4 @@ export function helpArticleUrl(): string {
 /** The housing platform's website (origin without a trailing slash), from `VITE_WEBSITE_BASE_URL`. */
 export function websiteBaseUrl(): string {
   return addressSetting('VITE_WEBSITE_BASE_URL', 'https://www.example-housing.nl').replace(/\/+$/, '');
-}
-
-/**
- * The home map's tile address template ("https://…/{z}/{x}/{y}.png"), from `VITE_MAP_TILE_URL`;
- * null (a plain ground without tiles) when absent or not an absolute http(s) address.
- */
-export function mapTileUrl(): string | null {
-  const configured = readSetting('VITE_MAP_TILE_URL');
-  if (configured === null) return null;
-  return isAbsoluteHttpAddress(configured.replace(/\{[a-z]+\}/gi, '0')) ? configured : null;
 }

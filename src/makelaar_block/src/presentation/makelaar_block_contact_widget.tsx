@@ -24,9 +24,7 @@ export function MakelaarBlockContactWidget({ entity, analytics }: MakelaarBlockC
           type="button"
           className={styles.filledButton}
           data-accent-button=""
-          onClick={() =>
-            actions.pushContactPage(entity, NavigationTrigger.listingContactContainer, analytics, s.makelaarButton_title_contact)
-          }
+          onClick={() => actions.pushContactPage(entity, NavigationTrigger.listingContactContainer, analytics)}
         >
           {s.makelaarButton_title_contact}
         </button>
@@ -35,18 +33,14 @@ export function MakelaarBlockContactWidget({ entity, analytics }: MakelaarBlockC
         <IconButtonWidget
           icon={TolvoIcons.viewing}
           label={s.makelaarButton_title_viewing}
-          onTap={() => actions.pushPlanViewingPage(entity, analytics, s.makelaarButton_title_viewing)}
+          onTap={() => actions.pushPlanViewingPage(entity, analytics)}
         />
       )}
       {entity.hasBrochure && (
         <IconButtonWidget
           icon={TolvoIcons.brochure}
           label={download ? s.makelaarButton_title_download_brochure : s.makelaarButton_title_request_brochure}
-          onTap={() =>
-            download
-              ? actions.downloadBrochure(entity, analytics)
-              : actions.pushRequestBrochurePage(entity, analytics, s.makelaarButton_title_request_brochure)
-          }
+          onTap={() => (download ? actions.downloadBrochure(entity, analytics) : actions.pushRequestBrochurePage(entity, analytics))}
         />
       )}
     </div>

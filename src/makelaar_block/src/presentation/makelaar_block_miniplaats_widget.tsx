@@ -33,16 +33,14 @@ export function MakelaarBlockMiniplaatsWidget({ entity, analytics, onCallClicked
             <IconButtonWidget
               icon={TolvoIcons.message}
               label={s.makelaarButton_title_contact}
-              onTap={() =>
-                actions.pushContactPage(entity, NavigationTrigger.listingContactContainer, analytics, s.makelaarButton_title_contact)
-              }
+              onTap={() => actions.pushContactPage(entity, NavigationTrigger.listingContactContainer, analytics)}
             />
           )}
           {entity.hasPlanViewingFlow && (
             <IconButtonWidget
               icon={TolvoIcons.viewing}
               label={s.makelaarButton_title_viewing}
-              onTap={() => actions.pushPlanViewingPage(entity, analytics, s.makelaarButton_title_viewing)}
+              onTap={() => actions.pushPlanViewingPage(entity, analytics)}
             />
           )}
         </div>

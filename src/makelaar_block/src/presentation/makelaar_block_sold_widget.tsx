@@ -37,7 +37,7 @@ export function MakelaarBlockSoldWidget({ entity, analytics, onCallClicked }: Ma
       <IconButtonWidget
         icon={TolvoIcons.message}
         label={s.makelaarButton_title_contact}
-        onTap={() => actions.pushContactPage(entity, NavigationTrigger.listingContactContainer, analytics, s.makelaarButton_title_contact)}
+        onTap={() => actions.pushContactPage(entity, NavigationTrigger.listingContactContainer, analytics)}
       />
     </div>
   );

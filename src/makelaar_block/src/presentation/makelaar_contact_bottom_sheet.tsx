@@ -53,7 +53,7 @@ export function MakelaarContactBottomSheetButtons({ entity, analytics }: Makelaa
         <button
           type="button"
           className={styles.outlinedButton}
-          onClick={() => actions.pushContactPage(entity, NavigationTrigger.listingStickyHeader, analytics, s.makelaarButton_title_contact)}
+          onClick={() => actions.pushContactPage(entity, NavigationTrigger.listingStickyHeader, analytics)}
         >
           <TolvoIcon codePoint={TolvoIcons.chevronRight} size={20} color={linkColor} />
           <span>{s.makelaarBottomButton_title_sendMessage}</span>

@@ -1,10 +1,10 @@
 import 'leaflet/dist/leaflet.css';
-import { icon as leafletIcon, type Icon } from 'leaflet';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import type { Icon } from 'leaflet';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { MapContainer, useMap } from 'react-leaflet';
 import { appLifecycle } from '@/core/lifecycle';
 import { tolvoLogger } from '@/core/tolvo_logger';
-import { mapTileUrl } from '../../constants/settings';
+import { MapTileLayer, StillMarker, useLoadedMarkerIcon, type MarkerIconShape } from '@/ui/map';
 import type { MapCoordinate } from '../../screens/address_validation/models/address_model';
 import { loadMarkerIcon, markerSize } from './marker_icon';
 
@@ -36,32 +36,21 @@ function useResumeCount(): number {
   return resumes;
 }
 
+const homeMarkerShape: MarkerIconShape = {
+  width: markerSize.width,
+  height: markerSize.height,
+  anchor: { x: 0.5, y: 0.6 },
+  className: 'tolvo-home-marker',
+};
+
+const logMissingMarker = () => tolvoLogger.error('Failed to load marker icon');
+
 /** The home marker drawn for the pixel ratio; reloaded when the ratio or the location changes. */
 function useHomeMarker(pixelRatio: number, latitude: number, longitude: number): Icon | null {
-  const [marker, setMarker] = useState<Icon | null>(null);
-  useEffect(() => {
-    let current = true;
-    void loadMarkerIcon(pixelRatio).then((bytes) => {
-      if (!current) return;
-      if (bytes === null) {
-        tolvoLogger.error('Failed to load marker icon');
-        setMarker(null);
-        return;
-      }
-      setMarker(
-        leafletIcon({
-          iconUrl: bytes,
-          iconSize: [markerSize.width, markerSize.height],
-          iconAnchor: [markerSize.width * 0.5, markerSize.height * 0.6],
-          className: 'tolvo-home-marker',
-        }),
-      );
-    });
-    return () => {
-      current = false;
-    };
-  }, [pixelRatio, latitude, longitude]);
-  return marker;
+  // The location is a key of the load: a new location loads the picture again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const load = useCallback(() => loadMarkerIcon(pixelRatio), [pixelRatio, latitude, longitude]);
+  return useLoadedMarkerIcon(load, homeMarkerShape, logMissingMarker);
 }
 
 /** Keeps the camera on the location, and lays the map out again after every resume. */
@@ -86,7 +75,6 @@ export function MapWidget({ location }: { location: MapCoordinate }) {
   const pixelRatio = useDevicePixelRatio();
   const resumes = useResumeCount();
   const marker = useHomeMarker(pixelRatio, latitude, longitude);
-  const tiles = useMemo(() => mapTileUrl(), []);
 
   return (
     <div data-testid="mapWidget" aria-hidden="true">
@@ -104,19 +92,8 @@ export function MapWidget({ location }: { location: MapCoordinate }) {
         keyboard={false}
       >
         <Camera latitude={latitude} longitude={longitude} resumes={resumes} />
-        {tiles !== null && <TileLayer url={tiles} />}
-        {marker !== null && (
-          <Marker
-            key={`${latitude} ${longitude}`}
-            position={[latitude, longitude]}
-            icon={marker}
-            interactive={false}
-            keyboard={false}
-            draggable={false}
-            opacity={1}
-            zIndexOffset={0}
-          />
-        )}
+        <MapTileLayer />
+        {marker !== null && <StillMarker key={`${latitude} ${longitude}`} latitude={latitude} longitude={longitude} icon={marker} />}
       </MapContainer>
     </div>
   );

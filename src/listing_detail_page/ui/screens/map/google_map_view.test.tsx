@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mapTileUrl } from '../../../settings';
+import { mapTileUrl } from '@/ui/map';
 import { GoogleMapView } from './google_map_view';
 import { loadMarkerImage } from './marker_image';
 import { MapType } from './map_type';

@@ -1,10 +1,10 @@
 import 'leaflet/dist/leaflet.css';
 import DOMPurify from 'dompurify';
-import { icon as leafletIcon, type Icon } from 'leaflet';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { AttributionControl, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import { MapContainer, useMap } from 'react-leaflet';
+import { MapTileLayer, StillMarker, useLoadedMarkerIcon, type MarkerIconShape } from '@/ui/map';
 import type { MapPosition } from '../../../navigation/screen_arguments';
-import { mapTileAttribution, mapTileUrl } from '../../../settings';
+import { mapTileAttribution } from '../../../settings';
 import { loadMarkerImage, markerSize } from './marker_image';
 import type { MapType } from './map_type';
 
@@ -24,28 +24,13 @@ const cameraZoom = 15;
 /** What shows where no tiles are drawn: a plain neutral ground. */
 const mapStyle: CSSProperties = { width: '100%', height: '100%', background: '#E9E7E2' };
 
-/** The marker image once it has loaded; null until then and when it cannot be. */
-function useMarkerIcon(): Icon | null {
-  const [icon, setIcon] = useState<Icon | null>(null);
-  useEffect(() => {
-    let current = true;
-    void loadMarkerImage().then((address) => {
-      if (!current || address === null) return;
-      setIcon(
-        leafletIcon({
-          iconUrl: address,
-          iconSize: [markerSize.width, markerSize.height],
-          iconAnchor: [markerSize.width / 2, markerSize.height],
-          className: 'tolvo-map-marker',
-        }),
-      );
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return icon;
-}
+/** The house marker, its tip on the position. */
+const markerShape: MarkerIconShape = {
+  width: markerSize.width,
+  height: markerSize.height,
+  anchor: { x: 0.5, y: 1 },
+  className: 'tolvo-map-marker',
+};
 
 /** Keeps the camera on the position when it changes after the map was made. */
 function Camera({ latitude, longitude }: MapPosition) {
@@ -75,11 +60,8 @@ function ZoomGestures({ enabled }: { enabled: boolean }) {
  */
 export function GoogleMapView({ position, zoomGesturesEnabled }: GoogleMapViewProps) {
   const { latitude, longitude } = position;
-  const markerIcon = useMarkerIcon();
-  const tiles = useMemo(() => {
-    const url = mapTileUrl();
-    return url === null ? null : { url, attribution: DOMPurify.sanitize(mapTileAttribution()) };
-  }, []);
+  const markerIcon = useLoadedMarkerIcon(loadMarkerImage, markerShape);
+  const attribution = useMemo(() => DOMPurify.sanitize(mapTileAttribution()), []);
 
   return (
     <MapContainer
@@ -97,19 +79,8 @@ export function GoogleMapView({ position, zoomGesturesEnabled }: GoogleMapViewPr
     >
       <Camera latitude={latitude} longitude={longitude} />
       <ZoomGestures enabled={zoomGesturesEnabled} />
-      {tiles && <TileLayer url={tiles.url} attribution={tiles.attribution} />}
-      {tiles && tiles.attribution !== '' && <AttributionControl prefix={false} />}
-      {markerIcon && (
-        <Marker
-          position={[latitude, longitude]}
-          icon={markerIcon}
-          interactive={false}
-          keyboard={false}
-          draggable={false}
-          opacity={1}
-          zIndexOffset={0}
-        />
-      )}
+      <MapTileLayer attribution={attribution} />
+      {markerIcon && <StillMarker latitude={latitude} longitude={longitude} icon={markerIcon} />}
     </MapContainer>
   );
 }

@@ -26,9 +26,9 @@ export interface MakelaarBlockActions {
   /** Only for an office with an office page; sends no event. */
   openOfficePage(office: OfficeEntity): void;
   downloadBrochure(entity: MakelaarBlockInfoEntity, analytics: ContactBlockSegmentTracking): void;
-  pushContactPage(entity: MakelaarBlockInfoEntity, trigger: NavigationTrigger, analytics: ContactBlockSegmentTracking, title: string): void;
-  pushPlanViewingPage(entity: MakelaarBlockInfoEntity, analytics: ContactBlockSegmentTracking, title: string): void;
-  pushRequestBrochurePage(entity: MakelaarBlockInfoEntity, analytics: ContactBlockSegmentTracking, title: string): void;
+  pushContactPage(entity: MakelaarBlockInfoEntity, trigger: NavigationTrigger, analytics: ContactBlockSegmentTracking): void;
+  pushPlanViewingPage(entity: MakelaarBlockInfoEntity, analytics: ContactBlockSegmentTracking): void;
+  pushRequestBrochurePage(entity: MakelaarBlockInfoEntity, analytics: ContactBlockSegmentTracking): void;
 }
 
 type Screen = (props: ContactScreenProps) => ReactElement;
@@ -44,11 +44,9 @@ export function useMakelaarBlockActions(): MakelaarBlockActions {
      * Pushes a full page for the listing and the shown order; only the native platform has a
      * way to the contact screens, so elsewhere nothing happens and nothing is sent.
      */
-    const push = (Screen: Screen, entity: MakelaarBlockInfoEntity, title: string): boolean => {
+    const push = (Screen: Screen, entity: MakelaarBlockInfoEntity): boolean => {
       if (platform !== TolvoPlatform.native || navigator === null) return false;
-      navigator
-        .push(pageRoute(<Screen globalId={entity.globalId} officeOrder={officeOrder(entity)} title={title} />))
-        .catch(reportUncaughtError);
+      navigator.push(pageRoute(<Screen globalId={entity.globalId} officeOrder={officeOrder(entity)} />)).catch(reportUncaughtError);
       return true;
     };
 
@@ -68,14 +66,14 @@ export function useMakelaarBlockActions(): MakelaarBlockActions {
         navigation.openUrlInExternalBrowser(url).catch(reportUncaughtError);
         void analytics.brochureDownloaded(entity);
       },
-      pushContactPage(entity, trigger, analytics, title) {
-        if (push(ContactOfficeScreen, entity, title)) void analytics.contactRequestClicked(entity, trigger);
+      pushContactPage(entity, trigger, analytics) {
+        if (push(ContactOfficeScreen, entity)) void analytics.contactRequestClicked(entity, trigger);
       },
-      pushPlanViewingPage(entity, analytics, title) {
-        if (push(PlanViewingScreen, entity, title)) void analytics.viewingRequestClicked(entity);
+      pushPlanViewingPage(entity, analytics) {
+        if (push(PlanViewingScreen, entity)) void analytics.viewingRequestClicked(entity);
       },
-      pushRequestBrochurePage(entity, analytics, title) {
-        if (push(RequestBrochureScreen, entity, title)) void analytics.brochureRequestClicked(entity);
+      pushRequestBrochurePage(entity, analytics) {
+        if (push(RequestBrochureScreen, entity)) void analytics.brochureRequestClicked(entity);
       },
     };
   }, [navigation, platform, navigator]);

@@ -100,9 +100,32 @@ function WebViewPage({ url, title }: { url: string; title: string }) {
   );
 }
 
-export interface ContactFormScreenProps extends ContactScreenProps {
-  config: ContactScreenConfig;
+/** A contact screen's props: what the broker block gives it, and the block to show under the form. */
+export interface ContactScreenWithBlockProps extends ContactScreenProps {
   MakelaarBlock: ComponentType<ContactPageBlockProps>;
+}
+
+export interface ContactFormScreenProps extends ContactScreenWithBlockProps {
+  config: ContactScreenConfig;
+}
+
+/** The focus order of the screens that start with the question field. */
+export const questionFirstFocusOrder: readonly TextField[] = [
+  'question',
+  'name',
+  'email',
+  'phone',
+  'postcode',
+  'houseNumber',
+  'streetName',
+  'city',
+];
+
+/** A contact screen: the one form screen with its own configuration. */
+export function contactScreen(config: ContactScreenConfig, displayName: string): ComponentType<ContactScreenWithBlockProps> {
+  const Screen = (props: ContactScreenWithBlockProps) => <ContactFormScreen {...props} config={config} />;
+  Screen.displayName = displayName;
+  return Screen;
 }
 
 /** One contact screen: its own localisation scope, data access and state holder, the form and the block under it. */

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumOf } from '@/core/value_type';
-import type { ContactRequestMessages } from '../../../../generated/l10n';
+import { formOptionMethods } from './form_option';
 
 type LabelKey =
   | 'planViewing_formOption_noPreference'
@@ -28,10 +28,6 @@ export const PreferredDay = defineEnum(
     saturday: { jsonValue: 8, labelKey: 'planViewing_formOption_saturday' as LabelKey },
     sunday: { jsonValue: 9, labelKey: 'planViewing_formOption_sunday' as LabelKey },
   },
-  {
-    label(this: { labelKey: LabelKey }, s: ContactRequestMessages): string {
-      return s[this.labelKey];
-    },
-  },
+  formOptionMethods,
 );
 export type PreferredDay = EnumOf<typeof PreferredDay>;

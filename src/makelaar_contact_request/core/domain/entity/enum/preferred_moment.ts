@@ -1,5 +1,5 @@
 import { defineEnum, type EnumOf } from '@/core/value_type';
-import type { ContactRequestMessages } from '../../../../generated/l10n';
+import { formOptionMethods } from './form_option';
 
 type LabelKey =
   | 'planViewing_formOption_noPreference'
@@ -16,10 +16,6 @@ export const PreferredMoment = defineEnum(
     afternoon: { jsonValue: 3, labelKey: 'planViewing_formOption_afternoon' as LabelKey },
     evening: { jsonValue: 4, labelKey: 'planViewing_formOption_evening' as LabelKey },
   },
-  {
-    label(this: { labelKey: LabelKey }, s: ContactRequestMessages): string {
-      return s[this.labelKey];
-    },
-  },
+  formOptionMethods,
 );
 export type PreferredMoment = EnumOf<typeof PreferredMoment>;
