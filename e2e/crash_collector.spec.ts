@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { crashReports, fixture, openHost, restartModule } from './helpers';
+import { crashInits, crashReports, fixture, openHost, restartModule } from './helpers';
 
 const collectRoute = 'crash-reports.collect';
 
@@ -8,7 +8,9 @@ async function collected(error: string) {
   return (await fixture.crashReports()).reports.filter((report) => report.error === error);
 }
 
-function recordInModule(page: Page, message: string): Promise<void> {
+/** Rejects a promise in the module once its crash reporting is initialised (before that a record is refused). */
+async function recordInModule(page: Page, message: string): Promise<void> {
+  await expect.poll(async () => (await crashInits(page)).length).toBeGreaterThan(0);
   return page
     .frameLocator('#tolvo-module-frame')
     .locator('body')

@@ -95,6 +95,8 @@ test.describe('main', () => {
 
   test('names the router root in its reasons', async ({ page }) => {
     const frame = await openHost(page, { entry: 'main', route: '/taxara' });
+    // A report needs crash reporting initialised; before that the record is refused.
+    await expect.poll(async () => (await crashInits(page)).length).toBe(1);
     await frame.locator('body').evaluate(() => void Promise.reject(new Error('from main')));
     await expect
       .poll(() => crashReports(page))
