@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
-import { useRoute } from '@/ui/navigator';
-import { register } from '@/ui/navigator/back_stack';
+import { registerBackStackMember, useRoute } from '@/ui/navigator';
 import { TolvoProgressIndicator } from '@/ui/progress/tolvo_progress_indicator';
 import { WebFrame } from '@/ui/web_view';
 import { useSizer } from '../utils/ui_helper';
@@ -39,7 +38,7 @@ export function CarouselVideoPopup({ address, onClose }: CarouselVideoPopupProps
       if (event.key === 'Escape') close.current();
     };
     document.addEventListener('keydown', onKey);
-    const unregister = register({
+    const unregister = registerBackStackMember({
       depth: 1,
       level: popupBackLevel,
       isActive: () => routeCurrent.current,

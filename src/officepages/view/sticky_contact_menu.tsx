@@ -3,8 +3,7 @@ import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import { deviceInfo } from '@/core/device_info';
 import { ServiceKeys, useService } from '@/core/loader';
 import { TolvoIcon, TolvoIcons } from '@/ui/icons';
-import { useNavigator, useRoute } from '@/ui/navigator';
-import { register } from '@/ui/navigator/back_stack';
+import { registerBackStackMember, useNavigator, useRoute } from '@/ui/navigator';
 import { contactPageRoute } from '../contact/contact_page';
 import { PhoneClickCubit } from '../contact/phone_click_cubit';
 import type { ContactDetails } from '../model/office';
@@ -44,7 +43,7 @@ function StickyContactMenuView({ contactDetails, displayName, context }: StickyC
   // While open, outside iOS, the menu is the innermost member of the back stack.
   useEffect(() => {
     if (!open || deviceInfo().os === 'ios') return;
-    return register({
+    return registerBackStackMember({
       depth: 1,
       level: menuBackLevel,
       isActive: () => routeCurrent.current,
