@@ -1,19 +1,8 @@
-import { Suspense } from 'react';
-import { LazyAgentSearch } from './feature_roots';
+import { AgentSearchRoot } from './feature_roots';
 import { childRoute, type RouterModule } from './router';
 
 export const TolvoAgentSearchModule: RouterModule = {
   name: 'TolvoAgentSearchModule',
   binds: [],
-  routes: [
-    childRoute(
-      '/',
-      () => (
-        <Suspense fallback={null}>
-          <LazyAgentSearch />
-        </Suspense>
-      ),
-      'none',
-    ),
-  ],
+  routes: [childRoute('/', () => <AgentSearchRoot />, 'none')],
 };

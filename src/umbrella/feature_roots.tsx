@@ -15,11 +15,11 @@ export const featureRoots = {
   agentSearch: once(() => import('@/agentsearch/agent_search')),
 } satisfies Record<TolvoModule['name'], ChunkLoader<unknown>>;
 
-export const LazyListingDetailPage = lazy(() => featureRoots.listingDetailPage().then((root) => ({ default: root.ListingDetailPage })));
-export const LazyLocalInsightsApp = lazy(() => featureRoots.localInsights().then((root) => ({ default: root.LocalInsightsApp })));
-export const LazyOfficePagesApp = lazy(() => featureRoots.officePage().then((root) => ({ default: root.OfficePagesApp })));
-export const LazyTaxaraApp = lazy(() => featureRoots.taxara().then((root) => ({ default: root.TaxaraApp })));
-export const LazyAgentSearch = lazy(() => featureRoots.agentSearch().then((root) => ({ default: root.AgentSearch })));
+const LazyListingDetailPage = lazy(() => featureRoots.listingDetailPage().then((root) => ({ default: root.ListingDetailPage })));
+const LazyLocalInsightsApp = lazy(() => featureRoots.localInsights().then((root) => ({ default: root.LocalInsightsApp })));
+const LazyOfficePagesApp = lazy(() => featureRoots.officePage().then((root) => ({ default: root.OfficePagesApp })));
+const LazyTaxaraApp = lazy(() => featureRoots.taxara().then((root) => ({ default: root.TaxaraApp })));
+const LazyAgentSearch = lazy(() => featureRoots.agentSearch().then((root) => ({ default: root.AgentSearch })));
 
 /**
  * A feature root that renders at once when its chunk has already loaded, so the root never

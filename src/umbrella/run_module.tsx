@@ -53,6 +53,14 @@ export interface RunningModule {
   dispose(): void;
 }
 
+/** The modules started in this page and not yet disposed. */
+const runningModules = new Set<RunningModule>();
+
+/** Disposes every running module (for tests, so that no root outlives its test). */
+export function disposeRunningModules(): void {
+  for (const running of [...runningModules]) running.dispose();
+}
+
 /**
  * Runs `root` under error capture. Errors of the start-up body and every
  * unhandled rejection are recorded with the reason "in vantra module";
@@ -62,14 +70,6 @@ export interface RunningModule {
  * initialised, with the option set of the running app build, before the
  * root renders.
  */
-/** The modules started in this page and not yet disposed. */
-const runningModules = new Set<RunningModule>();
-
-/** Disposes every running module (for tests, so that no root outlives its test). */
-export function disposeRunningModules(): void {
-  for (const running of [...runningModules]) running.dispose();
-}
-
 export function runModule(root: ReactElement, options: RunModuleOptions = {}): RunningModule {
   const service = options.crashReporting ?? processCrashReporting;
   const typeName = rootTypeName(root);
