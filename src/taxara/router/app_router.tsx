@@ -57,7 +57,7 @@ export class AppRouter {
 
   constructor() {
     // The home route starts loading as the page starts; nobody waits for it.
-    void this.homeScreenCubit.init();
+    this.homeScreenCubit.init().catch(reportUncaughtError);
   }
 
   onGenerateRoute = (name: string, args: unknown): PageRoute | null => {

@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '@/core/crash_reporting/uncaught_errors';
 import type { AuthListener, IAuthManager, User } from '@/core/platform_host_apis/authorization/authorization';
 import { Cubit } from '@/core/state';
 import type { NotificationHelper } from './notification_helper';
@@ -60,7 +61,7 @@ export class PushCubit extends Cubit<PushState> implements AuthListener {
   }
 
   onUserLoggedIn(_user: User): void {
-    void this.getPushState();
+    this.getPushState().catch(reportUncaughtError);
   }
 
   onUserLoggedOut(): void {}

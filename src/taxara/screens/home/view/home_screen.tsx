@@ -26,16 +26,16 @@ function startRegistration(state: HomeScreenState): boolean {
   return state.type === 'showDefaultState' && state.startRegistration;
 }
 
-/**
- * The home route: embedded presentation whenever it shows, the host's login when a registration
- * waits for one, and the address step when a registration starts.
- */
 export interface HomeScreenProps {
   pushRepo: PushRepo;
   notificationHelper: NotificationHelper;
   authManager: IAuthManager;
 }
 
+/**
+ * The home route: embedded presentation whenever it shows, the host's login when a registration
+ * waits for one, and the address step when a registration starts.
+ */
 export function HomeScreen({ pushRepo, notificationHelper, authManager }: HomeScreenProps) {
   const cubit = HomeScreenScope.useBloc();
   const removeMyHomeCubit = RemoveMyHomeScope.useBloc();
