@@ -13,12 +13,15 @@ export interface AdditionRepository {
 /** A typed value as one query value: percent-encoded, so it cannot add or cut parameters. */
 const queryValue = (text: string) => encodeURIComponent(text);
 
+/** Longest wait for a lookup to begin and to finish arriving; a longer wait fails the lookup. */
+const lookupTimeoutMs = 15_000;
+
 /** The address lookup of the website; its base address ends in a slash. */
 export class AddressRepositoryImpl implements AddressRepository {
   private readonly client: HttpClient;
 
   constructor(readonly baseAddress: string) {
-    this.client = createHttpClient({ baseAddress });
+    this.client = createHttpClient({ baseAddress, connectTimeoutMs: lookupTimeoutMs, receiveTimeoutMs: lookupTimeoutMs });
   }
 
   async getModel(postcode: string, houseNumber: string, addition?: string | null): Promise<Address> {
@@ -46,7 +49,7 @@ export class AdditionRepositoryImpl implements AdditionRepository {
   private readonly client: HttpClient;
 
   constructor(readonly baseAddress: string) {
-    this.client = createHttpClient({ baseAddress });
+    this.client = createHttpClient({ baseAddress, connectTimeoutMs: lookupTimeoutMs, receiveTimeoutMs: lookupTimeoutMs });
   }
 
   async getModel(postcode: string, houseNumber: string): Promise<readonly string[]> {

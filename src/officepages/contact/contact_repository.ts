@@ -3,6 +3,9 @@ import { contactRequestsBaseAddress } from '../settings';
 import { ProjectDependencies } from '../project_dependencies';
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
+/** Longest wait for an answer to begin and to finish arriving; a longer wait reads as not sent. */
+const requestTimeoutMs = 15_000;
+const clientOptions = (baseAddress: string) => ({ baseAddress, connectTimeoutMs: requestTimeoutMs, receiveTimeoutMs: requestTimeoutMs });
 
 export interface ContactRepository {
   officeContact(body: string): Promise<boolean>;
@@ -17,7 +20,7 @@ export class ContactRepositoryImpl implements ContactRepository {
   }
 
   async officeContact(body: string): Promise<boolean> {
-    const response = await createHttpClient({ baseAddress: this.baseAddress }).request('POST', '/office-contact', {
+    const response = await createHttpClient(clientOptions(this.baseAddress)).request('POST', '/office-contact', {
       headers: jsonHeaders,
       body: rawJson(body),
     });
@@ -38,7 +41,7 @@ export class PhoneClickRepositoryImpl implements PhoneClickRepository {
   }
 
   async officePhoneClick(body: string): Promise<void> {
-    await createHttpClient({ baseAddress: this.baseAddress }).request('POST', '/office-phone-click', {
+    await createHttpClient(clientOptions(this.baseAddress)).request('POST', '/office-phone-click', {
       headers: jsonHeaders,
       body: rawJson(body),
     });

@@ -1,3 +1,4 @@
+import { dutchLocale, formatFixed } from '@/core/l10n';
 import { textStyles } from '@/ui/theme';
 import type { ContactDetails } from '../model/office';
 import type { AnalyticsContext } from '../model/office_x';
@@ -6,11 +7,9 @@ import { ContactButtons } from './contact_buttons';
 import { OfficeLogo } from './office_logo';
 import styles from './office_sections.module.css';
 
-const scoreFormat = new Intl.NumberFormat('nl-NL', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: true });
-
 /** A score as "#,#0.0" in nl_NL: 8.46 gives "8,5". */
 export function formatScore(score: number): string {
-  return scoreFormat.format(score);
+  return formatFixed(score, 1, { locale: dutchLocale });
 }
 
 /** Red below 4, orange below 6, green from 6, by the raw score. */
