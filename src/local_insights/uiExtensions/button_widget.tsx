@@ -1,5 +1,4 @@
-import { textStyles } from '@/ui/theme';
-import styles from './ui_extensions.module.css';
+import { TextButton, textButtonTones } from '@/ui/button/text_button';
 
 export interface ButtonWidgetProps {
   text: string;
@@ -9,9 +8,5 @@ export interface ButtonWidgetProps {
 
 /** The wide orange action button of the module, 44 high. */
 export function ButtonWidget({ text, onPressed, testId }: ButtonWidgetProps) {
-  return (
-    <button type="button" className={`${styles.button} ${textStyles.bodyLarge}`} onClick={onPressed} data-testid={testId}>
-      {text}
-    </button>
-  );
+  return <TextButton colours={textButtonTones.primary} tone="primary" label={text} onPressed={onPressed} testId={testId} />;
 }

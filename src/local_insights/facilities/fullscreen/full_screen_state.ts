@@ -77,7 +77,7 @@ export class FullScreenState {
     if (zoom > fetchZoom) {
       this.set({ zoom, visibleBounds: region });
       await this.fetchMarkers();
-      void this.handleMarkerClick(null);
+      void this.handleMarkerClick(null).catch(reportUncaughtError);
     } else {
       // An answer still on its way would bring the pins back.
       this.fetches++;
