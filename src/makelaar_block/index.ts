@@ -1,4 +1,3 @@
 export { MakelaarBlockProvider, type MakelaarBlockProviderProps } from './src/presentation/makelaar_block_provider';
 export { MakelaarBlockWidget, type MakelaarBlockWidgetProps } from './src/presentation/makelaar_block_widget';
 export { MakelaarContactBottomSheet } from './src/presentation/makelaar_contact_bottom_sheet';
-export { orderOffices } from './src/domain/entity/makelaar_block_info_entity_from_dto';

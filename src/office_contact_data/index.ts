@@ -13,6 +13,7 @@ export {
 } from './src/core/network/http_client';
 export { AuthInterceptor, isTokenExpired, resetSharedApiAccessToken } from './src/core/network/interceptor/auth_interceptor';
 export { TokenDataSource } from './src/core/network/token_data_source';
+export { officesInGivenOrder } from './src/core/utils/office_order';
 export { PayloadError, rawPrice, SegmentTrackingExtension, segmentValue } from './src/core/utils/segment_tracking';
 export {
   AppointmentPreference,

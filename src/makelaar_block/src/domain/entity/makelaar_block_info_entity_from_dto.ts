@@ -1,4 +1,4 @@
-import { BrochureOption, Day, type Availability, type Office } from '@/office_contact_data';
+import { BrochureOption, Day, officesInGivenOrder, type Availability, type Office } from '@/office_contact_data';
 import { BrochureType } from './brochure_type_enum';
 import { OfficeEntity } from './office_entity';
 
@@ -54,16 +54,11 @@ function shuffled<T>(list: readonly T[], random: RandomSource): T[] {
 /**
  * The offices in display order: sorted by the first position of their id in `officeOrder` when
  * that order holds exactly the offices' ids (order and repeats aside), else shuffled anew.
- * The broker block and the contact forms share this one ordering.
  */
 export function orderOffices<T extends { readonly id: number }>(
   offices: readonly T[],
   officeOrder: readonly number[] | null,
   random: RandomSource = Math.random,
 ): T[] {
-  const ids = new Set(offices.map((office) => office.id));
-  const ordered = officeOrder === null ? null : new Set(officeOrder);
-  const sameIds = ordered !== null && ordered.size === ids.size && [...ids].every((id) => ordered.has(id));
-  if (!sameIds || officeOrder === null) return shuffled(offices, random);
-  return [...offices].sort((a, b) => officeOrder.indexOf(a.id) - officeOrder.indexOf(b.id));
+  return officesInGivenOrder(offices, officeOrder) ?? shuffled(offices, random);
 }

@@ -1,4 +1,12 @@
-import { BrochureOption, ListingDealType, ListingType, type Listing, type Office, type OfficeContactData } from '@/office_contact_data';
+import {
+  BrochureOption,
+  ListingDealType,
+  ListingType,
+  officesInGivenOrder,
+  type Listing,
+  type Office,
+  type OfficeContactData,
+} from '@/office_contact_data';
 import { PreferredDay } from './enum/preferred_day';
 import { PreferredMoment } from './enum/preferred_moment';
 import { ScreenType } from './enum/screen_type';
@@ -32,13 +40,7 @@ export function toListingDealType(type: ListingType): ListingDealType {
  * ids (order and repeats aside), else the service's order. The form never shuffles.
  */
 export function orderOffices<T extends { readonly id: number }>(offices: readonly T[], officeOrder: readonly number[] | null): T[] {
-  const copy = [...offices];
-  if (officeOrder === null) return copy;
-  const ids = new Set(offices.map((office) => office.id));
-  const ordered = new Set(officeOrder);
-  const sameIds = ordered.size === ids.size && [...ids].every((id) => ordered.has(id));
-  if (!sameIds) return copy;
-  return copy.sort((a, b) => officeOrder.indexOf(a.id) - officeOrder.indexOf(b.id));
+  return officesInGivenOrder(offices, officeOrder) ?? [...offices];
 }
 
 const dayFlags = [

@@ -2,7 +2,7 @@ import {
   createHttpClient,
   HttpException,
   HttpFailure,
-  isAbsoluteHttpAddress,
+  requireAbsoluteHttpBase,
   RequestNotSentError,
   type HttpClient,
   type HttpInterceptor,
@@ -34,11 +34,9 @@ export const acceptSuccessStatus: HttpInterceptor = async (request, next) => {
  * Refuses a request whose base address is no absolute http(s) address before any later
  * interceptor runs, so that nothing (not even a token request) is sent on its behalf.
  */
-export function requireUsableBaseAddress(baseAddress: string): HttpInterceptor {
+function requireUsableBaseAddress(baseAddress: string): HttpInterceptor {
   return async (request, next) => {
-    if (!isAbsoluteHttpAddress(baseAddress)) {
-      throw new RequestNotSentError(`The base address "${baseAddress}" is no absolute http(s) address`);
-    }
+    requireAbsoluteHttpBase(baseAddress);
     return next(request);
   };
 }

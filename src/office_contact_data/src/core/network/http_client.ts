@@ -5,13 +5,7 @@ import { closable, type ClosableHttpClient } from './closable_http_client';
 import { AuthInterceptor } from './interceptor/auth_interceptor';
 import { TokenDataSource } from './token_data_source';
 
-export {
-  acceptSuccessStatus,
-  EmptyResponseError,
-  requireUsableBaseAddress,
-  responseData,
-  type ClosableHttpClient,
-} from './closable_http_client';
+export { acceptSuccessStatus, EmptyResponseError, responseData, type ClosableHttpClient } from './closable_http_client';
 
 /** The accounts service's client, for the token request. */
 export function buildAuthHttpClient(environment: TolvoEnvironment): ClosableHttpClient {
