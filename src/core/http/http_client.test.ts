@@ -1,9 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '@/testing';
 import {
   createHttpClient,
+  defaultWaitMs,
   HttpException,
+  HttpTimeoutError,
   pathSegment,
   requireAbsoluteHttpBase,
   RequestNotSentError,
@@ -124,6 +126,34 @@ describe('createHttpClient', () => {
     expect(failure).toBeInstanceOf(SocketException);
     expect(failure).toMatchObject({ kind: 'noConnection', method: 'GET', address: `${base}/x`, status: null });
     expect(String(failure)).not.toContain('secret');
+  });
+});
+
+describe('waits', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it.each<[string, { connectTimeoutMs?: number }, number]>([
+    ['its own limit', { connectTimeoutMs: 500 }, 500],
+    ['the default limit when it names none', {}, defaultWaitMs],
+  ])('gives up on an answer that never begins after %s', async (_name, limits, ms) => {
+    server.use(
+      http.get(`${base}/x`, async () => {
+        await delay('infinite');
+        return HttpResponse.text('never');
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = createHttpClient({ baseAddress: base, ...limits })
+      .get('/x')
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(HttpTimeoutError);
   });
 });
 

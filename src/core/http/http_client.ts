@@ -55,13 +55,16 @@ export type HttpSend = (request: HttpRequest) => Promise<HttpResponse>;
 /** A step around the client's sending: it may change the request, the answer, or fail either. */
 export type HttpInterceptor = (request: HttpRequest, next: HttpSend) => Promise<HttpResponse>;
 
+/** The wait of a client that names none: no request waits for ever. */
+export const defaultWaitMs = 60_000;
+
 export interface HttpClientOptions {
   /** An absolute http(s) address; any other fails every request before anything is sent. */
   readonly baseAddress: string;
   readonly headers?: Readonly<Record<string, string>>;
-  /** Longest wait for the response to begin (its status and headers); none when absent. */
+  /** Longest wait for the response to begin (its status and headers); `defaultWaitMs` when absent. */
   readonly connectTimeoutMs?: number;
-  /** Longest wait for the rest of the response once it has begun; none when absent. */
+  /** Longest wait for the rest of the response once it has begun; `defaultWaitMs` when absent. */
   readonly receiveTimeoutMs?: number;
   /** Run in order around each request, the first outermost. */
   readonly interceptors?: readonly HttpInterceptor[];
@@ -164,9 +167,8 @@ async function sendRequest(options: HttpClientOptions, request: HttpRequest): Pr
   else outer?.addEventListener('abort', onOuterAbort, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut: HttpTimeoutError | null = null;
-  const startTimer = (kind: TimeoutKind, ms: number | undefined) => {
+  const startTimer = (kind: TimeoutKind, ms: number = defaultWaitMs) => {
     clearTimeout(timer);
-    if (ms === undefined) return;
     timer = setTimeout(() => {
       timedOut = new HttpTimeoutError(method, address, kind, ms);
       controller.abort(timedOut);

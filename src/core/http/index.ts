@@ -1,6 +1,7 @@
 export { isAbsoluteHttpAddress, joinAddress, pathSegment, requireAbsoluteHttpBase } from './http_address';
 export {
   createHttpClient,
+  defaultWaitMs,
   encodePairs,
   jsonOf,
   type HttpClient,

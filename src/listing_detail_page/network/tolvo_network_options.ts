@@ -34,7 +34,7 @@ export class TolvoNetworkOptions {
     return listingDetailBaseAddress(this.environment);
   }
 
-  /** Base address, the JSON content type, no time-outs. */
+  /** Base address and the JSON content type; the client's default wait. */
   get baseOptions(): HttpClientOptions {
     return { baseAddress: this.baseAddress, headers: { 'content-type': 'application/json' } };
   }
